@@ -39,7 +39,9 @@ export const deploymentVariables = {
   EXPO_PUBLIC_SUPPORT_EMAIL: 'supportEmail',
 } as const;
 
-export function deploymentExtra(env: NodeJS.ProcessEnv): Record<string, string> {
+export function deploymentExtra(
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
   const extra: Record<string, string> = {};
   for (const [variable, key] of Object.entries(deploymentVariables)) {
     const value = env[variable];

@@ -1,0 +1,65 @@
+import { render, screen, act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BaseComponent } from './BaseComponent';
+
+const events: string[] = [];
+
+type State = { count: number; label: string };
+
+class Counter extends BaseComponent<{ name: string }, State> {
+  override state: State = { count: 0, label: 'start' };
+  renders = 0;
+
+  override mount(): void {
+    events.push(`mount after ${this.renders} drawing(s)`);
+    this.addDisposer(() => events.push('dispose 1'));
+    this.addDisposer(() => {
+      throw new Error('broken clean-up');
+    });
+    this.addDisposer(() => events.push('dispose 3'));
+  }
+
+  override close(): void {
+    events.push('close');
+  }
+
+  override render() {
+    this.renders += 1;
+    return (
+      <Text>
+        {this.state.label} {this.state.count}
+      </Text>
+    );
+  }
+}
+
+let instance: Counter | null = null;
+
+beforeEach(() => {
+  events.length = 0;
+});
+
+test('mount runs once after the first drawing; changeState merges, redraws, then completes', async () => {
+  await render(<Counter name="x" ref={(ref) => void (instance = ref)} />);
+  expect(events).toEqual(['mount after 1 drawing(s)']);
+
+  await act(async () => {
+    instance!.changeState({ count: 2 }, () =>
+      events.push(`done after ${instance!.renders} drawing(s)`),
+    );
+  });
+  expect(screen.getByText('start 2')).toBeTruthy();
+  expect(events).toEqual(['mount after 1 drawing(s)', 'done after 2 drawing(s)']);
+});
+
+test('close runs before removal, then every disposer even when one fails', async () => {
+  const view = await render(<Counter name="x" ref={(ref) => void (instance = ref)} />);
+  const closed = instance!;
+  await view.unmount();
+  expect(events).toEqual(['mount after 1 drawing(s)', 'close', 'dispose 3', 'dispose 1']);
+
+  // Registered after close (a late subscription): cleaned up at once.
+  closed.addDisposer(() => events.push('late'));
+  expect(events.at(-1)).toBe('late');
+});

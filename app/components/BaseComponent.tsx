@@ -1,0 +1,59 @@
+import { Component } from 'react';
+
+import { log } from '../platform/log';
+
+/**
+ * Base of every screen and stateful widget. Subclasses put their start-up work in `mount` and
+ * their clean-up in `close` (or register it with `addDisposer`); they never override the React
+ * life-cycle methods themselves.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export abstract class BaseComponent<P = {}, S = {}> extends Component<P, S> {
+  private disposers: (() => void)[] = [];
+  private closed = false;
+
+  /** Merges the fields into the state, redraws, then runs `done`. */
+  changeState(fields: Partial<S>, done?: () => void): void {
+    this.setState(fields as Pick<S, keyof S>, done);
+  }
+
+  /** Runs once after the first drawing. */
+  mount(): void {}
+
+  /** Runs once before the instance is removed, before the disposers. */
+  close(): void {}
+
+  /** Registers clean-up (a timer, a subscription) for close; after close it runs at once. */
+  addDisposer(dispose: () => void): void {
+    if (this.closed) {
+      runDisposer(dispose);
+      return;
+    }
+    this.disposers.push(dispose);
+  }
+
+  override componentDidMount(): void {
+    this.mount();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    try {
+      this.close();
+    } finally {
+      const disposers = this.disposers;
+      this.disposers = [];
+      // Latest first, like nested set-up unwinding.
+      for (let i = disposers.length - 1; i >= 0; i -= 1) runDisposer(disposers[i]);
+    }
+  }
+}
+
+function runDisposer(dispose: () => void): void {
+  try {
+    dispose();
+  } catch (error) {
+    // One broken clean-up must not keep the others from running.
+    log.error('a clean-up routine failed', error);
+  }
+}

@@ -1,0 +1,5 @@
+import { consoleLog } from './console';
+
+export const log = consoleLog;
+
+export type * from './types';

@@ -5,7 +5,7 @@ import type { LogFields } from './types';
  * identity numbers, API keys) or a whole request or answer body.
  */
 const secretName =
-  /password|passwd|token|otp|code|id_?number|identity|nik|secret|authori[sz]ation|api_?key|hash|^body$|^form$/i;
+  /password|passwd|token|otp|code|id_?number|identity|nik|secret|authori[sz]ation|api[-_]?key|hash|^headers$|^body$|^form$/i;
 
 const maxDepth = 4;
 

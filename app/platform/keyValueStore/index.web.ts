@@ -1,0 +1,5 @@
+import { asyncStorageStore } from './asyncStorage';
+
+export const keyValueStore = asyncStorageStore;
+
+export type * from './types';

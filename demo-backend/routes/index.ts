@@ -1,0 +1,8 @@
+import type { Router } from '../router';
+import { registerShellRoutes } from './shell';
+
+/** Every API area registers its routes here, one file per area. */
+export function registerRoutes(router: Router): Router {
+  registerShellRoutes(router);
+  return router;
+}

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Dimensions, Text } from 'react-native';
+
+import type { HomePage } from './scenes';
+import { PAGER_SETTLE_MS, TabPager } from './TabPager';
+
+const pages: HomePage[] = [
+  { key: 'first', title: 'Home' },
+  { key: 'second', title: 'Media' },
+  { key: 'third', title: 'Schedule' },
+  { key: 'fourth', title: 'Team' },
+  { key: 'fifth', title: 'More' },
+];
+const width = Dimensions.get('window').width;
+
+function Page({ title, log }: { title: string; log: string[] }) {
+  useEffect(() => {
+    log.push(`built ${title}`);
+    return () => {
+      log.push(`dropped ${title}`);
+    };
+  }, [title, log]);
+  return <Text>{title}</Text>;
+}
+
+async function renderPager(index = 0) {
+  const log: string[] = [];
+  const onIndexChange = jest.fn();
+  const tree = (i: number) => (
+    <TabPager
+      pages={pages}
+      index={i}
+      onIndexChange={onIndexChange}
+      renderScene={(page) => <Page title={page.title} log={log} />}
+    />
+  );
+  const view = await render(tree(index));
+  return { log, onIndexChange, show: (i: number) => view.rerender(tree(i)) };
+}
+
+const scroll = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+
+describe('TabPager', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('builds a page the first time it is shown and keeps it afterwards', async () => {
+    const { log, show } = await renderPager();
+    expect(log).toEqual(['built Home']);
+    expect(screen.queryByText('Media')).toBeNull();
+
+    await show(2);
+    await show(0);
+    await show(2);
+    expect(log).toEqual(['built Home', 'built Schedule']);
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Schedule')).toBeTruthy();
+    expect(screen.queryByText('Team')).toBeNull();
+  });
+
+  it('takes the page from plain scroll events once they stop, as in the browser', async () => {
+    const { onIndexChange } = await renderPager();
+    const pager = screen.getByTestId('home-pager');
+    await fireEvent.scroll(pager, scroll(width * 0.6));
+    await fireEvent.scroll(pager, scroll(width * 1.4));
+    await act(async () => {
+      jest.advanceTimersByTime(PAGER_SETTLE_MS - 1);
+    });
+    expect(onIndexChange).not.toHaveBeenCalled();
+
+    await fireEvent.scroll(pager, scroll(width * 3));
+    await act(async () => {
+      jest.advanceTimersByTime(PAGER_SETTLE_MS);
+    });
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
+    expect(onIndexChange).toHaveBeenCalledWith(3);
+  });
+
+  it('settles at once on the end of momentum and ignores the quiet-time echo', async () => {
+    const { onIndexChange } = await renderPager();
+    const pager = screen.getByTestId('home-pager');
+    await fireEvent.scroll(pager, scroll(width));
+    await fireEvent(pager, 'momentumScrollEnd', scroll(width));
+    expect(onIndexChange).toHaveBeenCalledWith(1);
+    await act(async () => {
+      jest.advanceTimersByTime(PAGER_SETTLE_MS * 2);
+    });
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['rests on the shown page', 2, 2 * width],
+    ['overshoots to the left', 0, -width / 3],
+    ['overshoots to the right', 4, 5 * width],
+  ])('reports no change when a scroll %s', async (_case, index, x) => {
+    const { onIndexChange } = await renderPager(index);
+    await fireEvent.scroll(screen.getByTestId('home-pager'), scroll(x));
+    await act(async () => {
+      jest.advanceTimersByTime(PAGER_SETTLE_MS);
+    });
+    expect(onIndexChange).not.toHaveBeenCalled();
+  });
+});

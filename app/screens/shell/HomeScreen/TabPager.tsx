@@ -1,0 +1,123 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CommonStyles } from '../../../config/styles';
+import type { HomePage } from './scenes';
+
+/** Quiet time after the last scroll event before a swipe counts as settled. */
+export const PAGER_SETTLE_MS = 120;
+
+type Props = {
+  pages: readonly HomePage[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderScene: (page: HomePage, index: number) => ReactNode;
+};
+
+/**
+ * Horizontal paged pager without a tab strip. A page is built the first time it is shown and kept
+ * from then on. Swipes settle from momentum events where the platform has them and from plain
+ * scroll events after a short quiet time (the browser sends no momentum events).
+ */
+export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set(built).add(index));
+
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(index * width);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ index, width, pages: pages.length, onIndexChange });
+  useLayoutEffect(() => {
+    latest.current = { index, width, pages: pages.length, onIndexChange };
+  });
+
+  const jumpTo = useCallback((page: number, pageWidth: number) => {
+    offset.current = page * pageWidth;
+    scrollRef.current?.scrollTo({ x: page * pageWidth, y: 0, animated: false });
+  }, []);
+
+  // Follow an index set from outside (tab bar, events, a new width). A swipe that already rests
+  // on this page is left where it is.
+  useEffect(() => {
+    if (width > 0 && Math.round(offset.current / width) !== index) jumpTo(index, width);
+  }, [index, width, jumpTo]);
+
+  const settle = useCallback(() => {
+    const {
+      index: current,
+      width: pageWidth,
+      pages: count,
+      onIndexChange: report,
+    } = latest.current;
+    if (pageWidth <= 0) return;
+    const page = Math.min(count - 1, Math.max(0, Math.round(offset.current / pageWidth)));
+    if (page !== current) report(page);
+  }, []);
+
+  const clearSettle = () => {
+    if (settleTimer.current != null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  };
+  useEffect(() => clearSettle, []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    clearSettle();
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      settle();
+    }, PAGER_SETTLE_MS);
+  };
+
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    clearSettle();
+    settle();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured <= 0) return;
+    if (measured !== width) setWidth(measured);
+    // Coming back from hidden (a browser drops the scroll position of hidden boxes): realign.
+    else jumpTo(latest.current.index, measured);
+  };
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="home-pager"
+      style={CommonStyles.flex}
+      contentContainerStyle={styles.content}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      contentOffset={{ x: index * width, y: 0 }}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      onLayout={onLayout}
+    >
+      {pages.map((page, i) => (
+        <View key={page.key} testID={`home-page-${page.key}`} style={{ width }}>
+          {built.has(i) ? renderScene(page, i) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

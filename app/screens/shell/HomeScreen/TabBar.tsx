@@ -1,0 +1,80 @@
+import { Asset } from 'expo-asset';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Colors, CommonStyles, Spacing } from '../../../config/styles';
+import type { HomeTab } from './scenes';
+
+type Props = {
+  tabs: readonly HomeTab[];
+  index: number;
+  onTabPress: (index: number) => void;
+};
+
+/** Height over width of a bundled picture; square when the bundle does not say. */
+export function pictureRatio(source: ImageSourcePropType): number {
+  if (typeof source !== 'number') return 1;
+  try {
+    const { width, height } = Asset.fromModule(source);
+    if (width && height) return height / width;
+  } catch {
+    // Unknown to the bundle (tests): fall back to square.
+  }
+  return 1;
+}
+
+/** The black row of five equal tab buttons, icon above label. */
+export function TabBar({ tabs, index, onTabPress }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const iconWidth = windowWidth / 20;
+  return (
+    <View style={[styles.row, CommonStyles.homeTabRow]} accessibilityRole="tablist">
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        const icon = selected ? tab.activeIcon : tab.icon;
+        return (
+          <Pressable
+            key={tab.key}
+            testID={`tab-${tab.label}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onTabPress(i)}
+            style={[CommonStyles.flex, CommonStyles.homeTabItem, styles.item]}
+          >
+            <Image
+              testID={`tab-icon-${tab.label}`}
+              source={icon}
+              resizeMode="contain"
+              style={{ width: iconWidth, height: iconWidth * pictureRatio(icon) }}
+            />
+            <Text
+              style={[
+                CommonStyles.fontSmall,
+                styles.label,
+                selected ? styles.labelSelected : styles.labelPlain,
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  item: { alignItems: 'center' },
+  label: { marginTop: Spacing.small },
+  labelSelected: { color: Colors.primary },
+  labelPlain: { color: Colors.white },
+});

@@ -1,0 +1,14 @@
+/**
+ * What differs between the Android build and every other build (iOS and the browser, which
+ * behaves as iOS), so feature code never asks which platform it runs on.
+ */
+export interface PlatformInfo {
+  /** The settings name holding the newest build number for this platform. */
+  forceUpdateSettingName(): string;
+  /** This build's own build number. */
+  buildNumber(): number;
+  /** The store page of the app for this platform. */
+  storeUrl(): string;
+}
+
+export type PlatformKind = 'android' | 'ios';

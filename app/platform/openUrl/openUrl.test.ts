@@ -1,9 +1,12 @@
 import { Linking } from 'react-native';
 
+// The linter resolves './index' to the browser file; Jest, like the phone, to index.ts.
+// eslint-disable-next-line import/no-duplicates
 import { openUrl as openOnPhone } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { openUrl as openInBrowser } from './index.web';
 
-const refused = [
+const refused: [unknown][] = [
   ['javascript:alert(1)'],
   ['intent://scan#Intent;end'],
   ['file:///etc/passwd'],

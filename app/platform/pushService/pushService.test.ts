@@ -1,3 +1,4 @@
+import { pushService, pushServiceDouble } from './double';
 import type { PushService } from './types';
 
 /** A fresh browser build of the service, with an empty delivery record. */
@@ -5,6 +6,7 @@ function freshWebService(): PushService {
   delete window.__veltoraPush;
   let service!: PushService;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     service = (require('./index.web') as typeof import('./index.web')).pushService;
   });
   return service;
@@ -49,8 +51,6 @@ describe('push service (browser build)', () => {
 });
 
 describe('push service double', () => {
-  const { pushService, pushServiceDouble } = require('./double') as typeof import('./double');
-
   beforeEach(() => pushServiceDouble.reset());
 
   test('queues like the real service and exposes what it delivered', () => {

@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
 
-function Placeholder() {
-  return createElement(View, null, createElement(Text, null, 'Veltora'));
-}
+import App, { AppManifest } from './app/App';
+import { PlaybackService } from './app/core/PlaybackService';
+import { audio } from './app/platform/audio';
 
-registerRootComponent(Placeholder);
+// The audio player's service goes in before the root component, as the player requires.
+audio.registerPlaybackService(() => PlaybackService);
+
+// Expo boots the component registered as "main"; the platform knows the app by its own name.
+registerRootComponent(App);
+AppRegistry.registerComponent(AppManifest.name, () => App);

@@ -331,7 +331,6 @@ function decodeEntities(value: string): string {
  * read (browsers ignore some of them inside a scheme), which can only refuse more, never less.
  */
 function isSafeAddress(value: string, attribute: string): boolean {
-  // eslint-disable-next-line no-control-regex
   const compact = value.replace(/[\u0000-\u0020\u007f]+/g, '');
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(compact);
   if (!scheme) return true; // relative
@@ -356,7 +355,6 @@ function isSafeCss(css: string): boolean {
       return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
     })
     .replace(/\\([\s\S])/g, '$1')
-    // eslint-disable-next-line no-control-regex
     .replace(/[\s\u0000-\u001f\u007f]+/g, '')
     .toLowerCase();
   return !/expression\(|javascript:|vbscript:|livescript:|behavior:|-moz-binding/.test(plain);

@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+
+import { AppConfig } from '../../config/AppConfig';
+import { Colors, FontFamilies, FontSizes, Spacing } from '../../config/styles';
+import { cleanHtml } from '../../core/html';
+import { HtmlRenderer, type HtmlBaseStyle } from '../../platform/htmlRenderer';
+
+export type { HtmlBaseStyle } from '../../platform/htmlRenderer';
+
+/** The look of server HTML unless a caller asks for another. */
+export const defaultHtmlStyle: HtmlBaseStyle = Object.freeze({
+  fontFamily: FontFamilies.regular,
+  color: Colors.black,
+  fontSize: FontSizes.medium,
+  paragraphWeight: 'bold',
+  divSpacingTop: Spacing.base,
+});
+
+export type HtmlViewProps = {
+  /** Server HTML as it came; anything but a text shows nothing. */
+  readonly html: unknown;
+  /** Base style entries that differ from `defaultHtmlStyle`. */
+  readonly baseStyle?: Partial<HtmlBaseStyle>;
+  readonly testID?: string;
+};
+
+/**
+ * The one view of server HTML in the app: the HTML is cleaned here (scripts, handlers and unsafe
+ * addresses removed, "/files" addresses put on the file server) before any renderer sees it.
+ */
+export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
+  const cleaned = useMemo(() => cleanHtml(html, AppConfig.imageUrl), [html]);
+  const fontFamily = baseStyle?.fontFamily ?? defaultHtmlStyle.fontFamily;
+  const color = baseStyle?.color ?? defaultHtmlStyle.color;
+  const fontSize = baseStyle?.fontSize ?? defaultHtmlStyle.fontSize;
+  const paragraphWeight = baseStyle?.paragraphWeight ?? defaultHtmlStyle.paragraphWeight;
+  const divSpacingTop = baseStyle?.divSpacingTop ?? defaultHtmlStyle.divSpacingTop;
+  // One style record per distinct look, so the renderer does not redraw for a new object.
+  const style = useMemo<HtmlBaseStyle>(
+    () => ({ fontFamily, color, fontSize, paragraphWeight, divSpacingTop }),
+    [fontFamily, color, fontSize, paragraphWeight, divSpacingTop],
+  );
+  return (
+    <HtmlRenderer html={cleaned} baseStyle={style} baseUrl={AppConfig.imageUrl} testID={testID} />
+  );
+}

@@ -1,0 +1,68 @@
+/**
+ * @jest-environment jsdom
+ */
+import { openUrlDouble } from '../openUrl/double';
+import { mountHtml } from './index.web';
+import { testBaseStyle } from './testStyle';
+
+const STYLE = testBaseStyle;
+
+beforeEach(() => {
+  openUrlDouble.reset();
+  document.body.innerHTML = '';
+});
+
+function host(): HTMLDivElement {
+  const element = document.createElement('div');
+  document.body.appendChild(element);
+  return element;
+}
+
+describe('browser renderer', () => {
+  test('draws the HTML behind a shadow root, its style kept inside', () => {
+    const element = host();
+    mountHtml(element, '<style>p{color:red}</style><p>Hello</p>', STYLE);
+    const root = element.shadowRoot!;
+    expect(root.querySelector('p')?.textContent).toBe('Hello');
+    expect(root.querySelector('style')?.textContent).toContain('font-size:12px');
+    expect(document.head.querySelectorAll('style')).toHaveLength(0);
+    expect(element.childNodes).toHaveLength(0);
+  });
+
+  test('redraws in the same root and empties it on clean-up', () => {
+    const element = host();
+    mountHtml(element, '<p>One</p>', STYLE)();
+    const cleanUp = mountHtml(element, '<p>Two</p>', STYLE);
+    expect(element.shadowRoot!.textContent).toContain('Two');
+    expect(element.shadowRoot!.textContent).not.toContain('One');
+    cleanUp();
+    expect(element.shadowRoot!.innerHTML).toBe('');
+  });
+
+  test('a tapped web link opens outside instead of replacing the app', async () => {
+    const element = host();
+    mountHtml(element, '<a href="https://veltora.example/news/1"><b>Read</b></a>', STYLE);
+    const click = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
+    element.shadowRoot!.querySelector('b')!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    await Promise.resolve();
+    expect(openUrlDouble.opened()).toEqual(['https://veltora.example/news/1']);
+  });
+
+  test('a mail link keeps its own behaviour', () => {
+    const element = host();
+    mountHtml(element, '<a href="mailto:info@veltora.example">Mail</a>', STYLE);
+    let preventedByRenderer: boolean | undefined;
+    // The page sees the click after the renderer; it stops jsdom's own navigation here.
+    const page = (event: Event) => {
+      preventedByRenderer = event.defaultPrevented;
+      event.preventDefault();
+    };
+    document.addEventListener('click', page);
+    const click = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
+    element.shadowRoot!.querySelector('a')!.dispatchEvent(click);
+    document.removeEventListener('click', page);
+    expect(preventedByRenderer).toBe(false);
+    expect(openUrlDouble.opened()).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import { createElement, useEffect, useState } from 'react';
+
+import { openUrl } from '../../platform/openUrl';
+import { baseStylesheet } from './stylesheet';
+import type { HtmlBaseStyle, HtmlRendererComponent } from './types';
+
+/**
+ * Puts cleaned HTML into `host` behind a shadow root, so the HTML's own style blocks stay inside
+ * it and cannot restyle the app. Scripts inserted this way never run, and the cleaning has
+ * already removed handlers and script addresses. A tap on a web link opens it in a new tab
+ * instead of replacing the app. Returns the clean-up.
+ */
+export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseStyle): () => void {
+  const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
+  root.innerHTML = `<style>${baseStylesheet(style, ':host')}</style>${cleaned}`;
+  const onClick = (event: Event): void => {
+    const target = event.composedPath()[0];
+    const anchor = target instanceof Element ? target.closest('a[href]') : null;
+    if (!(anchor instanceof HTMLAnchorElement) || !/^https?:$/i.test(anchor.protocol)) return;
+    event.preventDefault();
+    void openUrl(anchor.href);
+  };
+  root.addEventListener('click', onClick);
+  return () => {
+    root.removeEventListener('click', onClick);
+    root.innerHTML = '';
+  };
+}
+
+/** The browser draws cleaned HTML in the page itself, as tall as its content. */
+export const HtmlRenderer: HtmlRendererComponent = ({ html, baseStyle, testID }) => {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (host ? mountHtml(host, html, baseStyle) : undefined), [host, html, baseStyle]);
+  return createElement('div', { ref: setHost, 'data-testid': testID, style: { width: '100%' } });
+};
+
+export type * from './types';

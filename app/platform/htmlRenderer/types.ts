@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+/** The base look of rendered HTML; the HTML's own styles may refine it. */
+export type HtmlBaseStyle = {
+  /** Family name of the text face. */
+  readonly fontFamily: string;
+  /** Text colour: "#rgb", "#rrggbb", "#rrggbbaa", rgb()/rgba() or a colour name. */
+  readonly color: string;
+  /** Text size in layout units. */
+  readonly fontSize: number;
+  /** Weight of `p` elements. */
+  readonly paragraphWeight: 'normal' | 'bold';
+  /** Space above every `div` element, in layout units. */
+  readonly divSpacingTop: number;
+};
+
+export type HtmlRendererProps = {
+  /** HTML that has already been through `cleanHtml`; the renderer shows it as it is. */
+  readonly html: string;
+  readonly baseStyle: HtmlBaseStyle;
+  /** Address relative addresses resolve against; only an http or https address is used. */
+  readonly baseUrl?: string;
+  readonly testID?: string;
+};
+
+/**
+ * Shows cleaned HTML as tall as its content (the surrounding screen scrolls), embedded frames
+ * included. Links open outside the app.
+ */
+export type HtmlRendererComponent = ComponentType<HtmlRendererProps>;

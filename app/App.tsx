@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './RootNavigator';
 import { fontFaces } from './config/fonts';
@@ -33,7 +33,7 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={CommonStyles.flex}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer theme={theme} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>

@@ -20,7 +20,7 @@ test('the playback service is registered once, before the root goes in as "main"
     return name;
   });
 
-  require('./index');
+  jest.requireActual('./index');
 
   expect(order).toEqual(['main, after 1 service registration', 'Veltora']);
   const App = jest.requireMock('./app/App').default;

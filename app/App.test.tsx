@@ -15,7 +15,9 @@ jest.mock('./screens/registry', () => {
   const { MainRoutes } = jest.requireActual('./navigation/routes');
   const screenRegistry: Record<string, unknown> = { BoardingScreen: RoutePlaceholder };
   for (const name of MainRoutes) screenRegistry[name] = RoutePlaceholder;
-  screenRegistry.SplashScreen = () => <Text>splash stand-in</Text>;
+  screenRegistry.SplashScreen = function SplashStandIn() {
+    return <Text>splash stand-in</Text>;
+  };
   return { screenRegistry };
 });
 

@@ -65,4 +65,12 @@ describe('browser renderer', () => {
     expect(preventedByRenderer).toBe(false);
     expect(openUrlDouble.opened()).toEqual([]);
   });
+
+  test('a form of the HTML is not sent', () => {
+    const element = host();
+    mountHtml(element, '<form action="https://evil.example/"><input name="q"></form>', STYLE);
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    element.shadowRoot!.querySelector('form')!.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+  });
 });

@@ -8,7 +8,7 @@ import type { HtmlBaseStyle, HtmlRendererComponent } from './types';
  * Puts cleaned HTML into `host` behind a shadow root, so the HTML's own style blocks stay inside
  * it and cannot restyle the app. Scripts inserted this way never run, and the cleaning has
  * already removed handlers and script addresses. A tap on a web link opens it in a new tab
- * instead of replacing the app. Returns the clean-up.
+ * instead of replacing the app, and forms are not sent. Returns the clean-up.
  */
 export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseStyle): () => void {
   const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
@@ -20,9 +20,13 @@ export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseSty
     event.preventDefault();
     void openUrl(anchor.href);
   };
+  // A form of the HTML would replace the app with its answer.
+  const onSubmit = (event: Event): void => event.preventDefault();
   root.addEventListener('click', onClick);
+  root.addEventListener('submit', onSubmit);
   return () => {
     root.removeEventListener('click', onClick);
+    root.removeEventListener('submit', onSubmit);
     root.innerHTML = '';
   };
 }

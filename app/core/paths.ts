@@ -1,16 +1,6 @@
-// Server picture names that may follow the `assets/` path (kept in step with the picture tables).
-const AssetNames = [
-  'default-image',
-  'default-image-news',
-  'coming-soon',
-  'radio-thumbnail',
-  'radio-icon-thumbnail',
-  'splash-screen',
-  'player-coming-soon',
-  'membership-image',
-] as const;
+import { AssetNames, type AssetName } from '../config/Images';
 
-type AssetName = (typeof AssetNames)[number];
+const assetNames: readonly string[] = Object.values(AssetNames);
 
 /** A record id: a whole number, or a text of digits. */
 export type Id = number | string;
@@ -55,7 +45,7 @@ function digits(value: unknown, what: string): string {
 }
 
 function isAssetName(value: unknown): value is AssetName {
-  return typeof value === 'string' && (AssetNames as readonly string[]).includes(value);
+  return typeof value === 'string' && assetNames.includes(value);
 }
 
 /**

@@ -74,17 +74,24 @@ function guardAll(screens: ScreenOverrides | undefined): ScreenComponents {
 }
 
 const defaultScreens = guardAll(undefined);
-const ScreensContext = createContext<ScreenComponents>(defaultScreens);
+
+interface Setup {
+  screens: ScreenComponents;
+  options: StackNavigationOptions;
+}
+
+const instantOptions: StackNavigationOptions = { ...mainScreenOptions, animation: 'none' };
+const SetupContext = createContext<Setup>({ screens: defaultScreens, options: mainScreenOptions });
 
 const Root = createStackNavigator<RootParams>();
 const Main = createStackNavigator<MainRouteParams>();
 
 function MainNavigator() {
-  const screens = useContext(ScreensContext);
+  const { screens, options } = useContext(SetupContext);
   return (
     <Main.Navigator
       initialRouteName="HomeScreen"
-      screenOptions={mainScreenOptions}
+      screenOptions={options}
       screenListeners={focusTracking}
     >
       {MainRoutes.map((name) => (
@@ -95,16 +102,26 @@ function MainNavigator() {
 }
 
 /**
- * The root switch over SplashScreen, BoardingScreen and the main stack. `screens` replaces
- * registry entries (tests draw their own screens through it).
+ * The root switch over SplashScreen, BoardingScreen and the main stack. For tests, `screens`
+ * replaces registry entries and `instant` draws every change without a transition.
  */
-export function RootNavigator({ screens }: { screens?: ScreenOverrides }) {
-  const components = useMemo(
-    () => (screens === undefined ? defaultScreens : guardAll(screens)),
-    [screens],
+export function RootNavigator({
+  screens,
+  instant,
+}: {
+  screens?: ScreenOverrides;
+  instant?: boolean;
+}) {
+  const setup = useMemo(
+    () => ({
+      screens: screens === undefined ? defaultScreens : guardAll(screens),
+      options: instant ? instantOptions : mainScreenOptions,
+    }),
+    [screens, instant],
   );
+  const components = setup.screens;
   return (
-    <ScreensContext.Provider value={components}>
+    <SetupContext.Provider value={setup}>
       <Root.Navigator
         initialRouteName="SplashScreen"
         screenOptions={rootScreenOptions}
@@ -114,6 +131,6 @@ export function RootNavigator({ screens }: { screens?: ScreenOverrides }) {
         <Root.Screen name="BoardingScreen" component={components.BoardingScreen} />
         <Root.Screen name="MainNavigator" component={MainNavigator} />
       </Root.Navigator>
-    </ScreensContext.Provider>
+    </SetupContext.Provider>
   );
 }

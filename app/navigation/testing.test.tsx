@@ -21,6 +21,7 @@ test('starts on the given stack above HomeScreen and reports where a screen went
     { name: 'NewsDetailScreen', key: '1', params: { newsId: 1 } },
   ]);
   await act(async () => fireEvent.press(screen.getByText('open ticket')));
+  await nav.settle();
   expect(nav.stack().at(-1)).toEqual({
     name: 'TicketDetailScreen',
     key: '3',
@@ -32,4 +33,22 @@ test('starts on the splash when asked', async () => {
   const nav = await renderNavigator({}, [{ name: 'SplashScreen' }]);
   expect(nav.shown()).toBe('SplashScreen');
   expect(nav.stack()).toEqual([]);
+});
+
+test('works under fake timers too', async () => {
+  jest.useFakeTimers();
+  try {
+    const nav = await renderNavigator({ NewsDetailScreen: Opener }, [
+      { name: 'NewsDetailScreen', key: 2 },
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('open ticket')));
+    await nav.settle();
+    expect(nav.stack().map((route) => route.name)).toEqual([
+      'HomeScreen',
+      'NewsDetailScreen',
+      'TicketDetailScreen',
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

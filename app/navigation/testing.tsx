@@ -8,7 +8,7 @@ import {
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { RootNavigator, type ScreenOverrides } from '../RootNavigator';
 import { isSwitchScreen, type RouteKey, type RouteName } from './routes';
@@ -33,6 +33,13 @@ export interface NavigatorHarness {
   shown(): string;
   /** The main stack from its bottom to its top; empty while the switch shows another child. */
   stack(): ShownRoute[];
+  /** Waits out the frames the navigator takes to finish a change (call it inside no `act`). */
+  settle(): Promise<void>;
+}
+
+/** Jest's fake timers (modern or legacy) are installed. */
+function timersFaked(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
 }
 
 function toState(routes: StartRoute[]): InitialState {
@@ -64,7 +71,7 @@ export async function renderNavigator(
   const ref = createNavigationContainerRef();
   await render(
     <NavigationContainer ref={ref} initialState={toState(start)}>
-      <RootNavigator screens={screens} />
+      <RootNavigator screens={screens} instant />
     </NavigationContainer>,
   );
   const rootState = () => {
@@ -72,7 +79,14 @@ export async function renderNavigator(
     if (!state) throw new Error('The navigator is not ready');
     return state;
   };
+  const settle = () =>
+    act(async () => {
+      if (timersFaked()) jest.advanceTimersByTime(50);
+      else await new Promise((done) => setTimeout(done, 50));
+    });
+  await settle();
   return {
+    settle,
     shown: () => {
       const state = rootState();
       return state.routes[state.index].name;

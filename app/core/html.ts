@@ -438,7 +438,7 @@ export function cleanHtml(html: unknown, imageUrl: unknown): string {
   const out: string[] = [];
   // While inside a dropped element: its name and how deeply it nests in itself.
   let dropping: { name: string; depth: number } | null = null;
-  // A kept start tag whose raw content comes next, and whether that content is wanted.
+  // A kept raw-text element whose content comes next.
   let pendingRaw: string | null = null;
 
   for (const token of new Tokenizer(html.replace(/\u0000/g, '')).tokens()) {

@@ -1,0 +1,37 @@
+import { readUserProfile } from './UserProfile';
+
+describe('reading a profile answer', () => {
+  test.each([[null], [undefined], ['Rani'], [42], [[{ name: 'Rani' }]]])(
+    '%p is no profile',
+    (value) => {
+      expect(readUserProfile(value)).toBeUndefined();
+    },
+  );
+
+  test('keeps fields of the right form, reads numbers sent as digits and drops the rest', () => {
+    const profile = readUserProfile({
+      name: 'Rani',
+      points: '1250',
+      membership_tier_id: 2,
+      membership_tier: { name: 'Gold', required_points: '500', benefit: 7 },
+      province_id: 'Jawa',
+      city_id: null,
+      zip_code: 40115,
+      edit_phone_number: 1,
+      gender: { value: 'f' },
+      unknown_field: 'kept out',
+    });
+    expect(profile).toEqual({
+      name: 'Rani',
+      points: 1250,
+      membership_tier_id: 2,
+      membership_tier: { name: 'Gold', required_points: 500 },
+      zip_code: 40115,
+      edit_phone_number: true,
+    });
+  });
+
+  test('a zip code sent as text stays text', () => {
+    expect(readUserProfile({ zip_code: '04011' })?.zip_code).toBe('04011');
+  });
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
+
+interface Props {
+  testID?: string;
+  visible: boolean;
+  /** The hardware back button; a tap outside the box does nothing. */
+  onBack: () => void;
+  boxStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A centred box over a dark backdrop, shared by the splash dialogs. */
+export function DialogFrame({ testID, visible, onBack, boxStyle, children }: Props) {
+  return (
+    <Modal
+      testID={testID}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+    >
+      <View style={styles.root}>
+        <View style={styles.backdrop} />
+        <View style={[styles.box, boxStyle]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  text: {
+    ...CommonStyles.regularFont,
+    ...CommonStyles.textCenter,
+    fontSize: FontSizes.base,
+    marginTop: Spacing.medium,
+  },
+  button: { ...CommonStyles.primaryButton, marginTop: Spacing.larger },
+  buttonText: { ...CommonStyles.semiBoldFont, color: Colors.white, fontSize: FontSizes.base },
+});
+
+const styles = StyleSheet.create({
+  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
+  backdrop: {
+    ...CommonStyles.absoluteContent,
+    ...CommonStyles.absoluteCenter,
+    backgroundColor: Colors.black,
+    opacity: 0.8,
+  },
+  box: { ...CommonStyles.alignCenter, padding: Spacing.larger },
+});

@@ -1,2 +1,8 @@
 // Shared Jest set-up: platform facilities are replaced by their doubles through jest.config.js.
+import 'react-native-gesture-handler/jestSetup';
 import '@testing-library/react-native';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../navigation';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { WebViewScreen } from './shell/WebViewScreen';
 
 /**
  * The screen drawn for each route. A route without its screen yet shows the placeholder; a built
@@ -25,7 +26,7 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   QrCodeScreen: RoutePlaceholder,
   SearchScreen: RoutePlaceholder,
   NotificationScreen: RoutePlaceholder,
-  WebViewScreen: RoutePlaceholder,
+  WebViewScreen,
   RewardsScreen: RoutePlaceholder,
   RewardsByCategoryScreen: RoutePlaceholder,
   RewardWebViewScreen: RoutePlaceholder,

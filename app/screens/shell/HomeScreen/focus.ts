@@ -35,10 +35,16 @@ export class HomeFocusHub implements HomeFocus {
 const silent: HomeFocus = { subscribe: () => () => undefined };
 
 /**
- * Class scenes read it with `static contextType = HomeFocusContext` and subscribe in `mount`:
- * `this.addDisposer(this.context.subscribe(() => ...))`. Outside HomeScreen it never fires.
+ * Class scenes set `static contextType = HomeFocusContext` and subscribe in `mount`:
+ * `this.addDisposer(homeFocusOf(this).subscribe(() => ...))`. Outside HomeScreen it never fires.
  */
 export const HomeFocusContext = createContext<HomeFocus>(silent);
+
+/** The focus source of a class component that set `static contextType = HomeFocusContext`. */
+export function homeFocusOf(component: { context: unknown }): HomeFocus {
+  const value = component.context as Partial<HomeFocus> | null | undefined;
+  return typeof value?.subscribe === 'function' ? (value as HomeFocus) : silent;
+}
 
 /**
  * Function components: runs `listener` on every focus of HomeScreen from the moment the component

@@ -1,0 +1,80 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { Images } from '../../../config/Images';
+import type { AppNavigation } from '../../../navigation';
+import { placeholderScene } from './PlaceholderScene';
+
+/** A tab scene fills its page; it opens routes and hears focus through HomeScreen. */
+export type HomeSceneProps = { navigation: AppNavigation };
+export type HomeScene = ComponentType<HomeSceneProps>;
+
+export type HomePageKey = 'first' | 'second' | 'third' | 'fourth' | 'fifth';
+
+// Each scene is swapped for the real one as it is written.
+const HomeFeed = placeholderScene('Home');
+const MediaTab = placeholderScene('Media');
+const ScheduleTab = placeholderScene('Schedule');
+const TeamTab = placeholderScene('Team');
+const MoreTab = placeholderScene('More');
+
+export const homeScenes: Readonly<Record<HomePageKey, HomeScene>> = {
+  first: HomeFeed,
+  second: MediaTab,
+  third: ScheduleTab,
+  fourth: TeamTab,
+  fifth: MoreTab,
+};
+
+export interface HomePage {
+  key: HomePageKey;
+  title: string;
+}
+
+export interface HomeTab extends HomePage {
+  label: string;
+  icon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+}
+
+/** The five tabs in their order; the index into this list is HomeScreen's `index`. */
+export const homeTabs: readonly HomeTab[] = [
+  {
+    key: 'first',
+    title: 'Home',
+    label: 'HOME',
+    icon: Images.icTabHome,
+    activeIcon: Images.icTabHomeActive,
+  },
+  {
+    key: 'second',
+    title: 'Media',
+    label: 'MEDIA',
+    icon: Images.icTabMedia,
+    activeIcon: Images.icTabMediaActive,
+  },
+  {
+    key: 'third',
+    title: 'Schedule',
+    label: 'SCHEDULE',
+    icon: Images.icTabSchedule,
+    activeIcon: Images.icTabScheduleActive,
+  },
+  {
+    key: 'fourth',
+    title: 'Team',
+    label: 'TEAM',
+    icon: Images.icTabTeam,
+    activeIcon: Images.icTabTeamActive,
+  },
+  {
+    key: 'fifth',
+    title: 'More',
+    label: 'MORE',
+    icon: Images.icTabMore,
+    activeIcon: Images.icTabMoreActive,
+  },
+];
+
+export const HOME_TAB_INDEX = 0;
+export const homePages: readonly HomePage[] = homeTabs.map(({ key, title }) => ({ key, title }));

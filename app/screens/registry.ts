@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../navigation';
+import ForgotPasswordScreen from './account/ForgotPasswordScreen';
+import LoginScreen from './account/LoginScreen';
+import ReferralScreen from './account/ReferralScreen';
+import ShareAppScreen from './account/ShareAppScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import HomeScreen from './shell/HomeScreen';
 import { WebViewScreen } from './shell/WebViewScreen';
 
 /**
@@ -11,17 +16,17 @@ import { WebViewScreen } from './shell/WebViewScreen';
 export const screenRegistry: { readonly [Name in RouteName]: ComponentType<ScreenProps<Name>> } = {
   SplashScreen: RoutePlaceholder,
   BoardingScreen: RoutePlaceholder,
-  HomeScreen: RoutePlaceholder,
+  HomeScreen,
   NewsDetailScreen: RoutePlaceholder,
   PaymentDetailScreen: RoutePlaceholder,
   VideoDetailScreen: RoutePlaceholder,
   PlayerDetailScreen: RoutePlaceholder,
   OfficialDetailScreen: RoutePlaceholder,
   MatchResultScreen: RoutePlaceholder,
-  LoginScreen: RoutePlaceholder,
+  LoginScreen,
   ProfileScreen: RoutePlaceholder,
   EditProfileScreen: RoutePlaceholder,
-  ForgotPasswordScreen: RoutePlaceholder,
+  ForgotPasswordScreen,
   OtpScreen: RoutePlaceholder,
   QrCodeScreen: RoutePlaceholder,
   SearchScreen: RoutePlaceholder,
@@ -44,9 +49,9 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   PointHistoryScreen: RoutePlaceholder,
   TrendingVouchersScreen: RoutePlaceholder,
   VoucherBasedOnPointsScreen: RoutePlaceholder,
-  ShareAppScreen: RoutePlaceholder,
+  ShareAppScreen,
   HowToEarnPointsScreen: RoutePlaceholder,
-  ReferralScreen: RoutePlaceholder,
+  ReferralScreen,
   PodCastScreen: RoutePlaceholder,
   MatchTicketScreen: RoutePlaceholder,
   UserIdentityCreationScreen: RoutePlaceholder,

@@ -59,6 +59,13 @@ const config: ExpoConfig = {
   android: { package: 'com.veltora.android', versionCode: 104 },
   ios: { buildNumber: '160' },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    '@react-native-community/datetimepicker',
+    [
+      'expo-image-picker',
+      { photosPermission: 'Veltora uses your photo library to set your profile picture.' },
+    ],
+  ],
   extra: deploymentExtra(process.env),
 };
 

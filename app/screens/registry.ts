@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../navigation';
-import ForgotPasswordScreen from './account/ForgotPasswordScreen';
-import LoginScreen from './account/LoginScreen';
-import ReferralScreen from './account/ReferralScreen';
-import ShareAppScreen from './account/ShareAppScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import HomeScreen from './shell/HomeScreen';
 import { WebViewScreen } from './shell/WebViewScreen';
@@ -23,10 +19,10 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   PlayerDetailScreen: RoutePlaceholder,
   OfficialDetailScreen: RoutePlaceholder,
   MatchResultScreen: RoutePlaceholder,
-  LoginScreen,
+  LoginScreen: RoutePlaceholder,
   ProfileScreen: RoutePlaceholder,
   EditProfileScreen: RoutePlaceholder,
-  ForgotPasswordScreen,
+  ForgotPasswordScreen: RoutePlaceholder,
   OtpScreen: RoutePlaceholder,
   QrCodeScreen: RoutePlaceholder,
   SearchScreen: RoutePlaceholder,
@@ -49,9 +45,9 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   PointHistoryScreen: RoutePlaceholder,
   TrendingVouchersScreen: RoutePlaceholder,
   VoucherBasedOnPointsScreen: RoutePlaceholder,
-  ShareAppScreen,
+  ShareAppScreen: RoutePlaceholder,
   HowToEarnPointsScreen: RoutePlaceholder,
-  ReferralScreen,
+  ReferralScreen: RoutePlaceholder,
   PodCastScreen: RoutePlaceholder,
   MatchTicketScreen: RoutePlaceholder,
   UserIdentityCreationScreen: RoutePlaceholder,

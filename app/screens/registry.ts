@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../navigation';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import BoardingScreen from './shell/BoardingScreen';
 import HomeScreen from './shell/HomeScreen';
+import SplashScreen from './shell/SplashScreen';
 import { WebViewScreen } from './shell/WebViewScreen';
 
 /**
@@ -10,8 +12,8 @@ import { WebViewScreen } from './shell/WebViewScreen';
  * screen takes its route's line here (one line per route).
  */
 export const screenRegistry: { readonly [Name in RouteName]: ComponentType<ScreenProps<Name>> } = {
-  SplashScreen: RoutePlaceholder,
-  BoardingScreen: RoutePlaceholder,
+  SplashScreen,
+  BoardingScreen,
   HomeScreen,
   NewsDetailScreen: RoutePlaceholder,
   PaymentDetailScreen: RoutePlaceholder,

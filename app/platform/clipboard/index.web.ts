@@ -1,0 +1,3 @@
+export { clipboard } from './expoClipboard';
+
+export type * from './types';

@@ -1,0 +1,4 @@
+// No Facebook SDK is installed in this build.
+export { facebookLogin } from './unavailable';
+
+export type * from './types';

@@ -1,0 +1,30 @@
+import type { Share, ShareContent, ShareOutcome } from './types';
+
+let shared: ShareContent[] = [];
+let outcome: ShareOutcome | Error = 'shared';
+
+export const share: Share = {
+  async share(content) {
+    shared.push({ ...content });
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
+  },
+};
+
+/** Test controls. */
+export const shareDouble = {
+  /** What each opened sheet offered, in order. */
+  get shared(): ShareContent[] {
+    return shared.map((content) => ({ ...content }));
+  },
+  /** How the next sheets end: an outcome, or an error to reject with. */
+  endWith(next: ShareOutcome | Error): void {
+    outcome = next;
+  },
+  reset(): void {
+    shared = [];
+    outcome = 'shared';
+  },
+};
+
+export type * from './types';

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../navigation';
+import ForgotPasswordScreen from './account/ForgotPasswordScreen';
+import LoginScreen from './account/LoginScreen';
+import ReferralScreen from './account/ReferralScreen';
+import ShareAppScreen from './account/ShareAppScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import BoardingScreen from './shell/BoardingScreen';
 import HomeScreen from './shell/HomeScreen';
@@ -21,10 +25,10 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   PlayerDetailScreen: RoutePlaceholder,
   OfficialDetailScreen: RoutePlaceholder,
   MatchResultScreen: RoutePlaceholder,
-  LoginScreen: RoutePlaceholder,
+  LoginScreen,
   ProfileScreen: RoutePlaceholder,
   EditProfileScreen: RoutePlaceholder,
-  ForgotPasswordScreen: RoutePlaceholder,
+  ForgotPasswordScreen,
   OtpScreen: RoutePlaceholder,
   QrCodeScreen: RoutePlaceholder,
   SearchScreen: RoutePlaceholder,
@@ -47,9 +51,9 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   PointHistoryScreen: RoutePlaceholder,
   TrendingVouchersScreen: RoutePlaceholder,
   VoucherBasedOnPointsScreen: RoutePlaceholder,
-  ShareAppScreen: RoutePlaceholder,
+  ShareAppScreen,
   HowToEarnPointsScreen: RoutePlaceholder,
-  ReferralScreen: RoutePlaceholder,
+  ReferralScreen,
   PodCastScreen: RoutePlaceholder,
   MatchTicketScreen: RoutePlaceholder,
   UserIdentityCreationScreen: RoutePlaceholder,

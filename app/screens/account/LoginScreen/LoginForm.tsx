@@ -1,0 +1,278 @@
+import { createRef } from 'react';
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { BaseComponent } from '../../../components/BaseComponent';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { ApiEndpoints } from '../../../config/ApiEndpoints';
+import { Images } from '../../../config/Images';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
+import { ApiClient, type ApiBody, type ApiEnvelope } from '../../../core/ApiClient';
+import { AppStorage } from '../../../core/AppStorage';
+import { AppUtils } from '../../../core/AppUtils';
+import { asRecord, asString, asText } from '../../../core/read';
+import { goBack, onFocus, openRoute, type AppNavigation } from '../../../navigation';
+import { facebookLogin as facebook } from '../../../platform/facebookLogin';
+import { googleSignIn } from '../../../platform/googleSignIn';
+import { log } from '../../../platform/log';
+import { completeSignIn, SignInTexts } from '../session';
+import {
+  emailField,
+  FormButton,
+  formStyles,
+  IconField,
+  nextField,
+  passwordField,
+} from './FormControls';
+
+export const LoginFormTexts = Object.freeze({
+  playServicesMissing: 'Google play services not available, please try again later',
+  googleUnavailable: 'Login with google not available, please try again later',
+  facebookUnavailable: 'Login with facebook not available, please try again later',
+  facebookTokenUnavailable: 'Login with facebook is not available, please try again later',
+});
+
+const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
+
+type Props = { navigation: AppNavigation };
+
+type State = {
+  loading: boolean;
+  email: string;
+  password: string;
+};
+
+/** The sign-in tab: e-mail or user name and password, or a Google or Facebook account. */
+export class LoginForm extends BaseComponent<Props, State> {
+  override state: State = { loading: false, email: '', password: '' };
+
+  private readonly passwordRef = createRef<TextInput>();
+  private unmounted = false;
+
+  override mount(): void {
+    this.addDisposer(() => {
+      this.unmounted = true;
+    });
+    this.addDisposer(onFocus(this.props.navigation, () => void this.checkSignedIn()));
+  }
+
+  /** A stored token means a sign-in already happened (the referral step included): leave. */
+  checkSignedIn = async (): Promise<void> => {
+    const token = await AppStorage.retrieve(AppStorage.accessTokenKey);
+    if (this.unmounted) return;
+    if (token) {
+      goBack(this.props.navigation);
+      return;
+    }
+    // Start every social sign-in from a clean provider state; nothing waits for these.
+    try {
+      googleSignIn.configure();
+      googleSignIn.signOut().catch(() => {});
+      facebook.logOut();
+    } catch {
+      // a provider that cannot sign out has nothing left over either
+    }
+  };
+
+  submitLogin = async (): Promise<void> => {
+    const { email, password } = this.state;
+    this.changeState({ loading: true });
+    await this.postSignIn(ApiEndpoints.login, { email, password }, true);
+  };
+
+  googleLogin = async (): Promise<void> => {
+    this.changeState({ loading: true });
+    let available = false;
+    try {
+      available = await googleSignIn.hasPlayServices();
+    } catch {
+      available = false;
+    }
+    if (!available) {
+      this.refuse(LoginFormTexts.playServicesMissing);
+      return;
+    }
+    let account;
+    let tokens;
+    try {
+      account = await googleSignIn.signIn();
+      tokens = await googleSignIn.getTokens();
+    } catch {
+      // The provider's error is not logged: it may carry account data.
+      log.debug('google sign-in did not complete');
+      this.refuse(LoginFormTexts.googleUnavailable);
+      return;
+    }
+    await this.postSignIn(
+      ApiEndpoints.loginGoogle,
+      {
+        email: account.email,
+        name: account.name,
+        provider_id: account.id,
+        provider_token: tokens.accessToken,
+      },
+      false,
+    );
+  };
+
+  facebookLogin = async (): Promise<void> => {
+    this.changeState({ loading: true });
+    let result;
+    try {
+      result = await facebook.logInWithPermissions(FACEBOOK_PERMISSIONS);
+    } catch {
+      log.debug('facebook login did not complete');
+      this.refuse(LoginFormTexts.facebookUnavailable);
+      return;
+    }
+    if (result.isCancelled) {
+      this.changeState({ loading: false });
+      return;
+    }
+    let accessToken: string | undefined;
+    let me: Record<string, unknown> | undefined;
+    try {
+      accessToken = asText((await facebook.getCurrentAccessToken())?.accessToken);
+      if (accessToken) {
+        me = asRecord(await facebook.graphRequest('/me', accessToken, { fields: 'name, email' }));
+      }
+    } catch {
+      me = undefined;
+    }
+    if (!accessToken || !me) {
+      log.debug('facebook token or profile unreadable');
+      this.refuse(LoginFormTexts.facebookTokenUnavailable);
+      return;
+    }
+    await this.postSignIn(
+      ApiEndpoints.loginFacebook,
+      {
+        email: asString(me.email) ?? '',
+        name: asString(me.name) ?? '',
+        provider_id: asText(me.id) ?? '',
+        provider_token: accessToken,
+      },
+      false,
+    );
+  };
+
+  private refuse(text: string): void {
+    AppUtils.showToast(text);
+    this.changeState({ loading: false });
+  }
+
+  /** One sign-in request and its answer; no answer keeps the fields as typed. */
+  private async postSignIn(endpoint: string, body: ApiBody, emailSignIn: boolean) {
+    let data: ApiEnvelope;
+    try {
+      data = (await ApiClient.post(endpoint, body)).data;
+    } catch {
+      if (!this.unmounted) this.refuse(SignInTexts.error);
+      return;
+    }
+    if (this.unmounted) return;
+    if (data.status === 200) {
+      const done = completeSignIn(this.props.navigation, data.result, 'storeUser');
+      // The form is free again at once; only the screen's next step waits for the token write.
+      this.changeState({ loading: false });
+      await done;
+      return;
+    }
+    AppUtils.showToast(data.message);
+    this.changeState(
+      emailSignIn ? { loading: false, email: '', password: '' } : { loading: false },
+    );
+  }
+
+  private openForgotPassword = () => {
+    openRoute(this.props.navigation, 'ForgotPasswordScreen');
+  };
+
+  override render() {
+    const width = Dimensions.get('window').width;
+    const social = { width: width / 8, height: width / 8 };
+    const { loading, email, password } = this.state;
+    return (
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={formStyles.content}
+        testID="login-form"
+      >
+        <IconField
+          icon={Images.icProfile}
+          placeholder="Username or Email"
+          value={email}
+          onChangeText={(text) => this.changeState({ email: text })}
+          {...emailField}
+          {...nextField}
+          onSubmitEditing={() => this.passwordRef.current?.focus()}
+          testID="login-email"
+        />
+        <IconField
+          ref={this.passwordRef}
+          icon={Images.icLock}
+          placeholder="Password"
+          value={password}
+          onChangeText={(text) => this.changeState({ password: text })}
+          {...passwordField}
+          testID="login-password"
+        />
+        <Text style={styles.forgot} onPress={this.openForgotPassword} accessibilityRole="link">
+          Forgot Password?
+        </Text>
+        {loading ? (
+          <LoadingIndicator loading />
+        ) : (
+          <View>
+            <FormButton title="LOG IN" onPress={() => void this.submitLogin()} />
+            <Text style={styles.or}>or log in with</Text>
+            <View style={[styles.socialRow, { gap: width / 8 }]}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Google"
+                onPress={() => void this.googleLogin()}
+                testID="login-google"
+              >
+                <Image source={Images.icGoogle} style={social} resizeMode="contain" />
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Facebook"
+                onPress={() => void this.facebookLogin()}
+                testID="login-facebook"
+              >
+                <Image source={Images.icFacebook} style={social} resizeMode="contain" />
+              </TouchableOpacity>
+            </View>
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  forgot: {
+    ...CommonStyles.regularFont,
+    alignSelf: 'flex-end',
+    marginBottom: Spacing.larger,
+    color: Colors.primary,
+    fontSize: FontSizes.medium,
+  },
+  or: {
+    ...CommonStyles.regularFont,
+    textAlign: 'center',
+    marginVertical: Spacing.large,
+    color: Colors.lightGray,
+    fontSize: FontSizes.medium,
+  },
+  socialRow: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,159 @@
+import { createRef } from 'react';
+import { ScrollView, TextInput } from 'react-native';
+
+import { BaseComponent } from '../../../components/BaseComponent';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { ApiEndpoints } from '../../../config/ApiEndpoints';
+import { Images } from '../../../config/Images';
+import { ApiClient, type ApiEnvelope } from '../../../core/ApiClient';
+import { AppUtils } from '../../../core/AppUtils';
+import type { AppNavigation } from '../../../navigation';
+import { completeSignIn, SignInTexts } from '../session';
+import {
+  emailField,
+  FormButton,
+  formStyles,
+  IconField,
+  nextField,
+  passwordField,
+} from './FormControls';
+
+type Props = { navigation: AppNavigation };
+
+type State = {
+  name: string;
+  email: string;
+  password: string;
+  confirm_password: string;
+  loading: boolean;
+};
+
+/** The registration tab: creates the account, then signs it in with the same e-mail and password. */
+export class RegisterForm extends BaseComponent<Props, State> {
+  override state: State = {
+    name: '',
+    email: '',
+    password: '',
+    confirm_password: '',
+    loading: false,
+  };
+
+  private readonly emailRef = createRef<TextInput>();
+  private readonly passwordRef = createRef<TextInput>();
+  private readonly confirmRef = createRef<TextInput>();
+  private unmounted = false;
+
+  override mount(): void {
+    this.addDisposer(() => {
+      this.unmounted = true;
+    });
+  }
+
+  /** Sends the fields as typed; the back end judges empty fields and unequal passwords. */
+  submitRegister = async (): Promise<void> => {
+    const { name, email, password, confirm_password } = this.state;
+    this.changeState({ loading: true });
+    const data = await this.post(ApiEndpoints.register, {
+      name,
+      email,
+      password,
+      password_confirmation: confirm_password,
+    });
+    if (!data) return;
+    AppUtils.showToast(data.message);
+    if (data.status === 200) {
+      await this.submitLogin(email, password);
+    } else {
+      this.changeState({ loading: false });
+    }
+  };
+
+  submitLogin = async (email: string, password: string): Promise<void> => {
+    this.changeState({ loading: true });
+    const data = await this.post(ApiEndpoints.login, { email, password });
+    if (!data) return;
+    if (data.status === 200) {
+      const done = completeSignIn(this.props.navigation, data.result, 'tokenOnly');
+      this.changeState({ loading: false });
+      await done;
+      return;
+    }
+    AppUtils.showToast(data.message);
+    this.changeState({ loading: false, email: '', password: '' });
+  };
+
+  /** The answer's envelope, or undefined after a request without an answer (toasted here). */
+  private async post(
+    endpoint: string,
+    body: Record<string, string>,
+  ): Promise<ApiEnvelope | undefined> {
+    try {
+      const { data } = await ApiClient.post(endpoint, body);
+      return this.unmounted ? undefined : data;
+    } catch {
+      if (!this.unmounted) {
+        AppUtils.showToast(SignInTexts.error);
+        this.changeState({ loading: false });
+      }
+      return undefined;
+    }
+  }
+
+  override render() {
+    const { name, email, password, confirm_password, loading } = this.state;
+    return (
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={formStyles.content}
+        testID="register-form"
+      >
+        <IconField
+          icon={Images.icProfile}
+          placeholder="Full Name"
+          value={name}
+          onChangeText={(text) => this.changeState({ name: text })}
+          autoCapitalize="sentences"
+          {...nextField}
+          onSubmitEditing={() => this.emailRef.current?.focus()}
+          testID="register-name"
+        />
+        <IconField
+          ref={this.emailRef}
+          icon={Images.icEmail}
+          placeholder="Email Address"
+          value={email}
+          onChangeText={(text) => this.changeState({ email: text })}
+          {...emailField}
+          {...nextField}
+          onSubmitEditing={() => this.passwordRef.current?.focus()}
+          testID="register-email"
+        />
+        <IconField
+          ref={this.passwordRef}
+          icon={Images.icLock}
+          placeholder="Password"
+          value={password}
+          onChangeText={(text) => this.changeState({ password: text })}
+          {...passwordField}
+          {...nextField}
+          onSubmitEditing={() => this.confirmRef.current?.focus()}
+          testID="register-password"
+        />
+        <IconField
+          ref={this.confirmRef}
+          icon={Images.icLock}
+          placeholder="Confirm Password"
+          value={confirm_password}
+          onChangeText={(text) => this.changeState({ confirm_password: text })}
+          {...passwordField}
+          testID="register-confirm-password"
+        />
+        {loading ? (
+          <LoadingIndicator loading />
+        ) : (
+          <FormButton title="SIGN UP" onPress={() => void this.submitRegister()} />
+        )}
+      </ScrollView>
+    );
+  }
+}

@@ -89,9 +89,8 @@ async function renderHome() {
   return { ...nav, view };
 }
 
-const selectedTab = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+const selectedTab = (): string | undefined =>
+  screen.queryByRole('tab', { selected: true })?.props.accessibilityLabel;
 
 const press = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 

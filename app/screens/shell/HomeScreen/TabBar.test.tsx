@@ -39,7 +39,8 @@ describe('TabBar', () => {
       const selected = i === index;
       expect(tab.source).toBe(selected ? 20 + i : 10 + i);
       expect(tab.color).toBe(selected ? Colors.primary : Colors.white);
-      expect(tab.button.props.accessibilityState).toEqual({ selected });
+      if (selected) expect(tab.button).toBeSelected();
+      else expect(tab.button).not.toBeSelected();
     });
   });
 

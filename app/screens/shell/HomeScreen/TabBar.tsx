@@ -45,7 +45,7 @@ export function TabBar({ tabs, index, onTabPress }: Props) {
             testID={`tab-${tab.label}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabPress(i)}
             style={[CommonStyles.flex, CommonStyles.homeTabItem, styles.item]}
           >

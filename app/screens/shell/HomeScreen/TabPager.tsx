@@ -110,7 +110,7 @@ export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
       onLayout={onLayout}
     >
       {pages.map((page, i) => (
-        <View key={page.key} testID={`home-page-${page.key}`} style={{ width }}>
+        <View key={page.key} testID={`home-page-${page.key}`} style={[styles.page, { width }]}>
           {built.has(i) ? renderScene(page, i) : null}
         </View>
       ))}
@@ -120,4 +120,6 @@ export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  // Fills the height both in the row of pages and in the browser's per-page snap box.
+  page: { flexGrow: 1 },
 });

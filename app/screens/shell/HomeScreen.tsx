@@ -9,6 +9,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
 import { onFocus, type ScreenProps } from '../../navigation';
 import { audio } from '../../platform/audio';
+import { log } from '../../platform/log';
 import { pushService } from '../../platform/pushService';
 import { HomeFocusContext, HomeFocusHub } from './HomeScreen/focus';
 import {
@@ -30,8 +31,8 @@ type State = {
   routes: readonly HomePage[];
 };
 
-/** The record of the "Home" event as its senders build it. */
-export type HomeEventPayload = { index?: unknown; type?: unknown };
+/** A "Home" payload as it arrives: nothing in it is trusted. */
+type IncomingHomeEvent = { index?: unknown; type?: unknown } | null | undefined;
 
 function tabIndexOf(value: unknown): number | null {
   return typeof value === 'number' &&
@@ -78,7 +79,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
     audio
       .setupPlayer({ stopWithApp: true, ...capabilities })
       .then(() => audio.updateOptions(capabilities))
-      .catch(() => undefined);
+      .catch((error: unknown) => log.error('audio player set-up failed', error));
   }
 
   /** Incoming links while the app runs, each through `handleDeepLink`. Not handled yet. */
@@ -142,7 +143,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
     this.focusHub.emit();
   };
 
-  private readonly onHomeEvent = (payload: HomeEventPayload | null | undefined): void => {
+  private readonly onHomeEvent = (payload: IncomingHomeEvent): void => {
     const index = tabIndexOf(payload?.index);
     if (index === null) return;
     const type = payload?.type;

@@ -2,7 +2,7 @@ import { envelope, page, shortLinkRoute, setupFakeFetch } from '../../test/fakeF
 import { AppConfig } from '../config/AppConfig';
 import { logDouble } from '../platform/log/double';
 import { secureStoreDouble } from '../platform/secureStore/double';
-import { ApiClient, ApiError, requestTimeoutMs } from './ApiClient';
+import { ApiClient, ApiError, pictureFileName, requestTimeoutMs } from './ApiClient';
 import { AppStorage } from './AppStorage';
 
 jest.mock('../config/AppConfig', () => ({
@@ -149,7 +149,7 @@ describe('multipart forms', () => {
       { name: 'city_id', value: '12' },
       {
         name: 'profile_picture',
-        value: { uri: 'file:///photo.jpg', name: 'file:///photo.jpg', type: 'image/jpg' },
+        value: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpg' },
       },
     ]);
     expect(request.headers['Content-Type']).toBeUndefined();
@@ -165,6 +165,19 @@ describe('multipart forms', () => {
     expect(server.pictureReads).toEqual(['blob:https://app/1']);
     expect(part.value).toBeInstanceOf(Blob);
     expect((part.value as Blob).type).toBe('image/jpg');
+    expect(part.fileName).toBe('photo.jpg');
+  });
+
+  test.each([
+    ['file:///data/user/0/app/cache/IMG_0042.jpg', 'IMG_0042.jpg'],
+    ['content://media/external/images/media/1234', '1234'],
+    ['file:///tmp/my%20photo.png?x=1#y', 'my photo.png'],
+    ['file:///tmp/', 'photo.jpg'],
+    ['file:///tmp/a%2Fb.jpg', 'photo.jpg'],
+    ['data:image/jpeg;base64,/9j/4AAQSkZJRg==', 'photo.jpg'],
+    ['blob:https://app.example/5f0c-11', 'photo.jpg'],
+  ])('the picture part of %s is named %s, never by its whole address', (uri, name) => {
+    expect(pictureFileName(uri)).toBe(name);
   });
 
   test('two pictures are refused before anything is sent', async () => {

@@ -158,15 +158,34 @@ function isPicture(field: MultipartField): field is { name: string; picture: str
   return 'picture' in field;
 }
 
+const defaultPictureName = 'photo.jpg';
+
+/**
+ * The file name a picture part carries: the last segment of its address, or "photo.jpg" for an
+ * in-memory address (data:, blob:) or one without a usable segment. Never the whole address.
+ */
+export function pictureFileName(uri: string): string {
+  if (/^(blob|data):/i.test(uri)) return defaultPictureName;
+  const path = uri.split(/[?#]/)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  let name = segment;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    // a stray "%": the segment as it stands
+  }
+  return name.trim() === '' || name.includes('/') ? defaultPictureName : name;
+}
+
 async function appendPicture(form: FormData, name: string, uri: string): Promise<void> {
   if (/^(blob|data):/i.test(uri)) {
     // A browser picture: FormData needs the bytes, not an address.
     const bytes = await (await fetch(uri)).blob();
-    form.append(name, new Blob([bytes], { type: pictureType }), 'picture.jpg');
+    form.append(name, new Blob([bytes], { type: pictureType }), pictureFileName(uri));
     return;
   }
   // On the phone, React Native's FormData sends the file behind a {uri, name, type} part.
-  form.append(name, { uri, name: uri, type: pictureType } as unknown as Blob);
+  form.append(name, { uri, name: pictureFileName(uri), type: pictureType } as unknown as Blob);
 }
 
 async function buildForm(label: string, fields: readonly MultipartField[]): Promise<FormData> {

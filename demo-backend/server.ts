@@ -20,6 +20,8 @@ export interface DemoServerOptions {
   testMode?: boolean;
   filesDir?: string;
   seedDir?: string;
+  /** Dev only: the one page origin (the live-reload server) allowed to call the API across origins. */
+  corsOrigin?: string;
 }
 
 export interface DemoServer {
@@ -126,6 +128,19 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
 
   const server = http.createServer(async (req, res) => {
     try {
+      if (options.corsOrigin && req.headers.origin === options.corsOrigin) {
+        res.setHeader('Access-Control-Allow-Origin', options.corsOrigin);
+        res.setHeader('Vary', 'Origin');
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, {
+            'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+            'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Api-Key, X-Api-Hash',
+            'Access-Control-Max-Age': '600',
+          });
+          res.end();
+          return;
+        }
+      }
       const url = new URL(req.url ?? '/', 'http://localhost');
       const ctxBase = { state, origin: originOf(req, fallbackOrigin) };
       const pathname = url.pathname;

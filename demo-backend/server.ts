@@ -6,6 +6,7 @@ import { BodyError, parseBody } from './body';
 import { envelope, type Reply } from './envelope';
 import { Router, type RequestContext } from './router';
 import { registerRoutes } from './routes';
+import { registerShortLinkRoutes, SHORT_LINK_PREFIX } from './routes/timeline';
 import { DemoState } from './state';
 import { sendNotFound, serveApp, serveFrom } from './static';
 import { registerTestRoutes } from './testMode';
@@ -124,6 +125,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
 
   const api = registerRoutes(new Router());
   const testRoutes = testMode ? registerTestRoutes(new Router()) : null;
+  const shortLinks = registerShortLinkRoutes(new Router());
   let fallbackOrigin = 'http://localhost';
 
   const server = http.createServer(async (req, res) => {
@@ -154,6 +156,8 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
         }
         const sub = pathname.slice(TEST_PREFIX.length);
         send(req, res, await dispatch(testRoutes, req, url, sub, ctxBase, false));
+      } else if (pathname.startsWith(SHORT_LINK_PREFIX)) {
+        send(req, res, await dispatch(shortLinks, req, url, pathname.slice(1), ctxBase, testMode));
       } else if (pathname.startsWith('/files/')) {
         const served = await serveFrom(req, res, filesDir, pathname.slice('/files/'.length));
         if (!served) sendNotFound(res);

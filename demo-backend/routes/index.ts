@@ -1,10 +1,12 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerShellRoutes } from './shell';
+import { registerTimelineRoutes } from './timeline';
 
 /** Every API area registers its routes here, one file per area. */
 export function registerRoutes(router: Router): Router {
   registerShellRoutes(router);
+  registerTimelineRoutes(router);
   registerAccountRoutes(router);
   return router;
 }

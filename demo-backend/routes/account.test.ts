@@ -155,10 +155,11 @@ describe('users/register', () => {
       password_confirmation: 'fresh-pass-1',
       ...change,
     };
+    const seeded = demo.state.users.length;
     const { body } = await post('users/register', json);
     expect(body.status).toBe(422);
     if (message) expect(body.message).toBe(message);
-    expect(demo.state.users).toHaveLength(1);
+    expect(demo.state.users).toHaveLength(seeded);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerProfileRoutes } from './profile';
 import { registerShellRoutes } from './shell';
 import { registerTimelineRoutes } from './timeline';
 
@@ -8,5 +9,6 @@ export function registerRoutes(router: Router): Router {
   registerShellRoutes(router);
   registerTimelineRoutes(router);
   registerAccountRoutes(router);
+  registerProfileRoutes(router);
   return router;
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSizes, Radii, Spacing } from '../../config/styles';
@@ -7,12 +7,32 @@ import type { Toast } from './types';
 
 const hub = createToastHub();
 
+// Hosts stack up: the root has one, and a modal window mounts its own so toasts are not drawn
+// beneath its backdrop. Only the most recently mounted host draws.
+let hosts: string[] = [];
+const hostListeners = new Set<() => void>();
+const topHost = () => hosts[hosts.length - 1];
+const subscribeHosts = (listener: () => void) => {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+};
+const changeHosts = (next: string[]) => {
+  hosts = next;
+  hostListeners.forEach((listener) => listener());
+};
+
 export const toast: Toast = { show: (text) => hub.show(text) };
 
 /** A small overlay near the bottom of the screen, as Android's short toast; taps pass through. */
 export function ToastHost() {
+  const id = useId();
   const shown = useSyncExternalStore(hub.subscribe, hub.current, hub.current);
-  if (!shown) return null;
+  const top = useSyncExternalStore(subscribeHosts, topHost, topHost);
+  useEffect(() => {
+    changeHosts([...hosts, id]);
+    return () => changeHosts(hosts.filter((host) => host !== id));
+  }, [id]);
+  if (!shown || top !== id) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.bubble} accessibilityLiveRegion="polite" role="alert">

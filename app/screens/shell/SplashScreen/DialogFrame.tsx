@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
+import { ToastHost } from '../../../platform/toast';
 
 interface Props {
   testID?: string;
@@ -25,6 +26,7 @@ export function DialogFrame({ testID, visible, onBack, boxStyle, children }: Pro
       <View style={styles.root}>
         <View style={styles.backdrop} />
         <View style={[styles.box, boxStyle]}>{children}</View>
+        <ToastHost />
       </View>
     </Modal>
   );

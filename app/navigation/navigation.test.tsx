@@ -5,6 +5,7 @@ import { Component, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { RootNavigator, type ScreenOverrides } from '../RootNavigator';
+import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import {
   goBack,
   onFocus,
@@ -173,7 +174,8 @@ describe('main stack', () => {
   });
 
   test("a placeholder's back control closes it", async () => {
-    await start({ SplashScreen: Probe, HomeScreen: Probe });
+    // A built screen of the route must not stand in the way of the placeholder under test.
+    await start({ SplashScreen: Probe, HomeScreen: Probe, QrCodeScreen: RoutePlaceholder });
     await open('SplashScreen', 'HomeScreen');
     await open('HomeScreen', 'QrCodeScreen');
     expect(screen.getByText('QrCodeScreen')).toBeTruthy();

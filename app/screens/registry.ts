@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { RouteName, ScreenProps } from '../navigation';
 import ForgotPasswordScreen from './account/ForgotPasswordScreen';
 import LoginScreen from './account/LoginScreen';
+import ProfileScreen from './account/ProfileScreen';
+import QrCodeScreen from './account/QrCodeScreen';
 import ReferralScreen from './account/ReferralScreen';
 import ShareAppScreen from './account/ShareAppScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -26,11 +28,11 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   OfficialDetailScreen: RoutePlaceholder,
   MatchResultScreen: RoutePlaceholder,
   LoginScreen,
-  ProfileScreen: RoutePlaceholder,
+  ProfileScreen,
   EditProfileScreen: RoutePlaceholder,
   ForgotPasswordScreen,
   OtpScreen: RoutePlaceholder,
-  QrCodeScreen: RoutePlaceholder,
+  QrCodeScreen,
   SearchScreen: RoutePlaceholder,
   NotificationScreen: RoutePlaceholder,
   WebViewScreen,

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../../config/Images';
 import type { AppNavigation } from '../../../navigation';
+import { MoreTab } from '../../account/MoreTab';
 import { placeholderScene } from './PlaceholderScene';
 
 /** A tab scene fills its page; it opens routes and hears focus through HomeScreen. */
@@ -16,7 +17,6 @@ const HomeFeed = placeholderScene('Home');
 const MediaTab = placeholderScene('Media');
 const ScheduleTab = placeholderScene('Schedule');
 const TeamTab = placeholderScene('Team');
-const MoreTab = placeholderScene('More');
 
 export const homeScenes: Readonly<Record<HomePageKey, HomeScene>> = {
   first: HomeFeed,

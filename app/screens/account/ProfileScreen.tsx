@@ -1,0 +1,402 @@
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseComponent } from '../../components/BaseComponent';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
+import { Images } from '../../config/Images';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
+import { UiStrings } from '../../config/UiStrings';
+import { ApiClient } from '../../core/ApiClient';
+import { AppStorage } from '../../core/AppStorage';
+import { AppUtils } from '../../core/AppUtils';
+import { asNumber, asRecord } from '../../core/read';
+import { goBack, onFocus, openRoute, type ScreenProps } from '../../navigation';
+import { clipboard } from '../../platform/clipboard';
+import { log } from '../../platform/log';
+import { pictureRatio } from '../shell/HomeScreen/TabBar';
+import { readMembershipTiers, walkTiers, type MembershipTier } from './MembershipTier';
+import { InfoModal } from './ProfileScreen/InfoModal';
+import { MemberCard } from './ProfileScreen/MemberCard';
+import { MenuRow } from './ProfileScreen/MenuRow';
+import {
+  firstSettingRecord,
+  hasAccessToken,
+  myTicketsRoute,
+  openOttoPointWeb,
+  removeAccessToken,
+  requestProfile,
+} from './ProfileScreen/profileRequest';
+import { TierProgress } from './ProfileScreen/TierProgress';
+import { TierTabs } from './ProfileScreen/TierTabs';
+import { VerificationBanner, verificationBannerOn } from './ProfileScreen/VerificationBanner';
+import type { UserProfile } from './UserProfile';
+
+export const ProfileTexts = Object.freeze({
+  title: 'Account',
+  copied: 'Copied',
+  earnTitle: 'How to earn membership points',
+  earnMembershipTitle: 'How To Earn Membership Point',
+});
+
+type Props = ScreenProps<'ProfileScreen'>;
+
+type State = {
+  /** Until the first profile answer other than 401 only the header and the indicator show. */
+  firstLoad: boolean;
+  user?: UserProfile;
+  verifyAccountSetting?: unknown;
+  /** The whole first record of the "earn-membership" setting; its `value` is HTML. */
+  earnMembershipSetting?: Record<string, unknown>;
+  membershipTiers?: MembershipTier[];
+  /** The tier tab shown. */
+  membershipIndex: number;
+  currentTier?: MembershipTier;
+  nextTier?: MembershipTier;
+  /** The fold-out section is open. */
+  rewardHistoryVisible: boolean;
+  earnMembershipVisible: boolean;
+  /** A balance from the points partner; only `fetchOttopointBalance` sets it. */
+  points?: number;
+  pendingPoints?: number;
+};
+
+/** The signed-in user's account page: member card, points, tiers, menu and sign-out. */
+export default class ProfileScreen extends BaseComponent<Props, State> {
+  override state: State = {
+    firstLoad: true,
+    membershipIndex: 0,
+    rewardHistoryVisible: false,
+    earnMembershipVisible: false,
+  };
+
+  private unmounted = false;
+  /** This page opened LoginScreen after a 401; its return decides whether the page stays. */
+  private loginOpened = false;
+  /** Counts profile answers, so only the latest one's tier walk is kept. */
+  private profileRound = 0;
+
+  override mount(): void {
+    this.addDisposer(() => {
+      this.unmounted = true;
+    });
+    // The first display counts as a focus too: it starts the profile and the setting.
+    this.addDisposer(onFocus(this.props.navigation, this.onFocus));
+    AppUtils.trackScreen('ProfileScreen', 'ProfileScreen');
+    void this.fetchVerificationSetting();
+  }
+
+  private readonly onFocus = (): void => {
+    if (this.loginOpened) {
+      this.loginOpened = false;
+      void this.returnFromLogin();
+      return;
+    }
+    void this.fetchProfile();
+    void this.fetchSetting();
+  };
+
+  /** Back from LoginScreen: signed in, the page loads; still signed out, it closes. */
+  private async returnFromLogin(): Promise<void> {
+    const signedIn = await hasAccessToken();
+    if (this.unmounted) return;
+    if (!signedIn) {
+      this.closePage();
+      return;
+    }
+    void this.fetchProfile();
+    void this.fetchSetting();
+  }
+
+  /** Closes this page and anything above it. */
+  private closePage(): void {
+    goBack(this.props.navigation, this.props.route.key);
+  }
+
+  fetchProfile = async (): Promise<void> => {
+    let answer;
+    try {
+      answer = await requestProfile();
+    } catch (error) {
+      log.error('Error Profile', error);
+      if (this.unmounted) return;
+      // No answer says nothing about the token: the user stays signed in.
+      AppUtils.showToast(UiStrings.checkConnection);
+      this.closePage();
+      return;
+    }
+    if (this.unmounted) return;
+    if (answer.kind === 'signedOut') {
+      await removeAccessToken();
+      if (this.unmounted) return;
+      this.loginOpened = true;
+      openRoute(this.props.navigation, 'LoginScreen');
+      return;
+    }
+    const { user, record } = answer;
+    if (record) {
+      AppStorage.saveObject(AppStorage.user, record).catch((error: unknown) =>
+        log.error('user record not stored', error),
+      );
+    }
+    this.profileRound += 1;
+    const round = this.profileRound;
+    this.changeState({ user, firstLoad: false }, () => void this.fetchMembershipTiers(user, round));
+  };
+
+  fetchSetting = async (): Promise<void> => {
+    try {
+      const { data } = await ApiClient.get(ApiEndpoints.settings, {
+        filter_name: SettingNames.earnMembership,
+      });
+      const setting = firstSettingRecord(data.result);
+      if (!setting) {
+        log.debug('earn-membership setting without a record');
+        return;
+      }
+      if (!this.unmounted) this.changeState({ earnMembershipSetting: setting });
+    } catch (error) {
+      log.error('earn-membership setting failed', error);
+    }
+  };
+
+  fetchVerificationSetting = async (): Promise<void> => {
+    try {
+      const { data } = await ApiClient.get(ApiEndpoints.settings, {
+        filter_name: SettingNames.verifyAccount,
+      });
+      const setting = firstSettingRecord(data.result);
+      if (!setting) {
+        log.debug('verify-account setting without a record');
+        return;
+      }
+      if (!this.unmounted) this.changeState({ verifyAccountSetting: setting.value });
+    } catch (error) {
+      log.error('verify-account setting failed', error);
+    }
+  };
+
+  fetchMembershipTiers = async (user: UserProfile | undefined, round: number): Promise<void> => {
+    let tiers: MembershipTier[] | undefined;
+    try {
+      const { data } = await ApiClient.get(ApiEndpoints.membershipTiers, {});
+      tiers = readMembershipTiers(data.result);
+    } catch (error) {
+      log.error('membership tiers failed', error);
+      return;
+    }
+    if (!tiers) {
+      log.debug('membership tiers answer without a list');
+      return;
+    }
+    if (this.unmounted || round !== this.profileRound) return;
+    this.changeState({ membershipTiers: tiers, ...walkTiers(user, tiers) });
+  };
+
+  /** Not offered by any control: the points partner's balance for the points row. */
+  fetchOttopointBalance = async (): Promise<void> => {
+    try {
+      const { data } = await ApiClient.post(ApiEndpoints.ottopointBalance, {});
+      if (data.status !== 200 || this.unmounted) return;
+      const balance = asRecord(data.result) ?? {};
+      this.changeState({
+        points: asNumber(balance.points),
+        pendingPoints: asNumber(balance.pending_points),
+      });
+    } catch (error) {
+      log.error('points partner balance failed', error);
+    }
+  };
+
+  /** Not offered by any control: the points partner's web page. */
+  fetchOttoPointWeb = (): Promise<void> => openOttoPointWeb(this.props.navigation);
+
+  closeModal = (): void => {
+    this.changeState({ earnMembershipVisible: false });
+  };
+
+  copyMemberId = async (): Promise<void> => {
+    try {
+      await clipboard.setString(this.state.user?.member_id ?? '');
+    } catch (error) {
+      log.error('member number not copied', error);
+      return;
+    }
+    AppUtils.showToast(ProfileTexts.copied);
+  };
+
+  toggleFoldOut = (): void => {
+    this.changeState({ rewardHistoryVisible: !this.state.rewardHistoryVisible });
+  };
+
+  openEarnPoints = (): void => {
+    openRoute(
+      this.props.navigation,
+      'HowToEarnPointsScreen',
+      { title: ProfileTexts.earnTitle, content: this.state.earnMembershipSetting?.value },
+      'earn',
+    );
+  };
+
+  openMyTickets = (): void => {
+    openRoute(this.props.navigation, myTicketsRoute(this.state.user));
+  };
+
+  /** Signs out: the token goes first, so HomeScreen never shows the user still signed in. */
+  logout = async (): Promise<void> => {
+    try {
+      await AppStorage.remove(AppStorage.accessTokenKey);
+    } catch (error) {
+      log.error('access token not removed', error);
+      return;
+    }
+    try {
+      await AppStorage.save(AppStorage.homeRefresh, '1');
+    } catch (error) {
+      log.error('home refresh marker not stored', error);
+    }
+    if (!this.unmounted) openRoute(this.props.navigation, 'HomeScreen');
+  };
+
+  private renderPoints(user: UserProfile, width: number) {
+    const balance = this.state.points ?? user.points;
+    return (
+      <View style={styles.pointsRow}>
+        <Image
+          source={Images.icCoin}
+          style={{ width: width / 10, height: (width / 10) * pictureRatio(Images.icCoin) }}
+          resizeMode="contain"
+        />
+        <View style={styles.pointsColumn}>
+          <Text style={styles.pointsLabel}>Points</Text>
+          <Text style={styles.pointsValue} testID="profile-points">
+            {AppUtils.numberWithCommas(balance)}
+            <Text style={styles.pointsUnit}> Pts</Text>
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderFoldOut(width: number) {
+    const { membershipTiers, membershipIndex } = this.state;
+    const { navigation } = this.props;
+    return (
+      <View testID="profile-fold-out">
+        <MenuRow
+          title="Point History"
+          onPress={() => openRoute(navigation, 'PointHistoryScreen')}
+        />
+        <MenuRow title="How do i earn points ?" onPress={this.openEarnPoints} />
+        {membershipTiers ? (
+          <TierTabs
+            tiers={membershipTiers}
+            index={membershipIndex}
+            width={width}
+            onSelect={(index) => this.changeState({ membershipIndex: index })}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderPage(user: UserProfile, width: number) {
+    const { verifyAccountSetting, rewardHistoryVisible, currentTier, nextTier } = this.state;
+    const { navigation } = this.props;
+    const separator = [styles.separator, { width: width - Spacing.largest }];
+    const shadow = { width, height: width * pictureRatio(Images.icShadow) };
+    return (
+      <ScrollView bounces={false} testID="profile-page">
+        <MemberCard
+          user={user}
+          width={width}
+          onEditProfile={() => openRoute(navigation, 'EditProfileScreen')}
+          onCopyMemberId={() => void this.copyMemberId()}
+        />
+        {verificationBannerOn(verifyAccountSetting) ? (
+          <VerificationBanner
+            idStatus={user.id_status}
+            onOpenVerification={() => openRoute(navigation, 'VerificationScreen')}
+          />
+        ) : null}
+        {this.renderPoints(user, width)}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={rewardHistoryVisible ? 'Close points' : 'Open points'}
+          testID="profile-fold-out-arrow"
+          onPress={this.toggleFoldOut}
+          style={styles.foldArrow}
+        >
+          <Image
+            source={rewardHistoryVisible ? Images.icArrowRedUp : Images.icArrowRedDown}
+            style={styles.foldArrowPicture}
+            resizeMode="contain"
+          />
+        </TouchableOpacity>
+        {rewardHistoryVisible ? this.renderFoldOut(width) : null}
+        {currentTier && nextTier ? (
+          <TierProgress user={user} currentTier={currentTier} nextTier={nextTier} width={width} />
+        ) : null}
+        <Image source={Images.icShadow} style={shadow} resizeMode="stretch" />
+        <MenuRow title="My Tickets" onPress={this.openMyTickets} />
+        <View style={separator} />
+        <MenuRow title="Bookmarks" onPress={() => openRoute(navigation, 'NewsBookmarkScreen')} />
+        <View style={separator} />
+        <MenuRow title="My Rewards" onPress={() => openRoute(navigation, 'MyRewardsScreen')} />
+        <View style={separator} />
+        <MenuRow title="Share App" onPress={() => openRoute(navigation, 'ShareAppScreen')} />
+        <Image source={Images.icShadow} style={shadow} resizeMode="stretch" />
+        <MenuRow title="Log Out" plain onPress={() => void this.logout()} />
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const { firstLoad, user, earnMembershipSetting, earnMembershipVisible } = this.state;
+    const width = Dimensions.get('window').width;
+    return (
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+        <ScreenHeader text={ProfileTexts.title} center navigation={this.props.navigation} />
+        <View style={styles.body}>
+          {firstLoad ? <LoadingIndicator loading /> : user ? this.renderPage(user, width) : null}
+        </View>
+        {earnMembershipSetting ? (
+          <InfoModal
+            intent={this}
+            title={ProfileTexts.earnMembershipTitle}
+            visible={earnMembershipVisible}
+            content={earnMembershipSetting.value}
+            closeModal={this.closeModal}
+          />
+        ) : null}
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { ...CommonStyles.flex, backgroundColor: Colors.black },
+  body: { ...CommonStyles.flex, backgroundColor: Colors.white },
+  pointsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.large,
+    paddingTop: Spacing.large,
+  },
+  pointsColumn: { marginLeft: Spacing.medium },
+  pointsLabel: { ...CommonStyles.regularFont, color: Colors.lightGray, fontSize: FontSizes.medium },
+  pointsValue: { ...CommonStyles.boldFont, color: Colors.colorBlack, fontSize: FontSizes.largest },
+  pointsUnit: { ...CommonStyles.regularFont, fontSize: FontSizes.small },
+  foldArrow: { alignSelf: 'center', padding: Spacing.base },
+  foldArrowPicture: { width: Spacing.menuIcon, height: Spacing.menuIcon },
+  separator: { alignSelf: 'center', height: 1, backgroundColor: Colors.softGray },
+});

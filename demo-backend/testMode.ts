@@ -1,8 +1,10 @@
 import { fail, ok } from './envelope';
 import { Router } from './router';
+import { registerProfileEditTestRoutes } from './routes/profileEdit';
 
 /** Routes under /__test/, present only in test mode: the request log, scenarios and reset. */
 export function registerTestRoutes(router: Router): Router {
+  registerProfileEditTestRoutes(router);
   return router
     .get('requests', ({ state }) => ok(state.requests))
     .delete('requests', ({ state }) => {

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerProfileRoutes } from './profile';
+import { registerProfileEditRoutes } from './profileEdit';
 import { registerShellRoutes } from './shell';
 import { registerTimelineRoutes } from './timeline';
 
@@ -10,5 +11,6 @@ export function registerRoutes(router: Router): Router {
   registerTimelineRoutes(router);
   registerAccountRoutes(router);
   registerProfileRoutes(router);
+  registerProfileEditRoutes(router);
   return router;
 }

@@ -1,0 +1,163 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppConfig } from '../../config/AppConfig';
+import { ApiEndpoints } from '../../config/ApiEndpoints';
+import { AssetNames, Images } from '../../config/Images';
+import { FontFamilies, FontSizes, Spacing } from '../../config/styles';
+import { ApiClient } from '../../core/ApiClient';
+import { AppUtils } from '../../core/AppUtils';
+import { log } from '../../platform/log';
+import { openUrl } from '../../platform/openUrl';
+import { newsAdType, type NewsArticle } from '../../screens/media/NewsArticle';
+import { HtmlView, type HtmlBaseStyle } from '../HtmlView';
+import {
+  FeedCard,
+  feedCardState,
+  type CommentRequest,
+  type FeedCardProps,
+  type FeedCardState,
+  type ReactionFields,
+} from './FeedCard';
+import { ActionIcon, windowWidth } from './parts';
+import { cardStyles } from './styles';
+
+export interface NewsCardProps extends FeedCardProps {
+  /** An article, or an advertisement entry (`type` "ads"); copied when the card is built. */
+  news: NewsArticle;
+  /** Hides the bookmark control. */
+  disableBookmark?: boolean;
+}
+
+interface NewsCardState extends FeedCardState {
+  news: NewsArticle;
+  bookmarked: boolean;
+  /** The picture: the article's, after a load failure the fallback picture. */
+  image_detail: ImageSourcePropType | undefined;
+}
+
+const excerptStyle: Partial<HtmlBaseStyle> = {
+  fontFamily: FontFamilies.regularThin,
+  fontSize: FontSizes.baseMin,
+};
+
+/** A news article as a feed card; an advertisement entry shows only its picture. */
+export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
+  protected readonly likeEndpoint = ApiEndpoints.likeNews;
+
+  constructor(props: NewsCardProps) {
+    super(props);
+    const news = { ...props.news };
+    this.state = this.initCard({
+      ...feedCardState(news),
+      news,
+      bookmarked: news.bookmarked === true,
+      image_detail: news.image_detail ? { uri: news.image_detail } : undefined,
+    });
+  }
+
+  private get isAd(): boolean {
+    return this.state.news.type === newsAdType;
+  }
+
+  protected override reactionFields(): ReactionFields {
+    return { ...super.reactionFields(), bookmarked: this.state.bookmarked };
+  }
+
+  protected recordId(): number | undefined {
+    return this.state.news.id;
+  }
+
+  protected commentRequest(message: string): CommentRequest {
+    return {
+      endpoint: ApiEndpoints.newsCommentPost,
+      body: { news_id: this.state.news.id, message },
+    };
+  }
+
+  protected openComments(): void {
+    const { title, id } = this.state.news;
+    this.open('NewsCommentsScreen', { title, newsId: id });
+  }
+
+  private readonly openBody = () => {
+    const { news } = this.state;
+    if (this.isAd) {
+      if (news.url) void openUrl(news.url);
+      return;
+    }
+    this.open('NewsDetailScreen', { news, newsId: news.id }, news.id);
+  };
+
+  readonly onError = async (): Promise<void> => {
+    const fallback = await AppUtils.getAsset(AssetNames.defaultImageNews, Images.icLoginBackground);
+    if (!this.isGone) this.changeState({ image_detail: fallback });
+  };
+
+  /** The back end toggles; the icon flips at once and stays as the tap left it. */
+  readonly bookmark = async (): Promise<void> => {
+    if (!(await this.signedIn()) || this.isGone) return;
+    this.setState((state) => ({ bookmarked: !state.bookmarked }), this.report);
+    try {
+      const answer = await ApiClient.post(
+        ApiEndpoints.bookmarkNews,
+        {},
+        { id: this.state.news.id },
+      );
+      log.debug('result from bookmark', { status: answer.data.status });
+    } catch (error) {
+      log.error('bookmark not sent', error);
+    }
+  };
+
+  private readonly shareNews = () => {
+    const { slug, id, title } = this.state.news;
+    void this.generatingShareLink('NEWS', slug, id, title ?? '');
+  };
+
+  override render() {
+    const { news, image_detail, bookmarked } = this.state;
+    const width = windowWidth();
+    return (
+      <View testID={this.isAd ? 'news-ad-card' : 'news-card'}>
+        <Pressable onPress={this.openBody} testID="news-card-body">
+          <Image
+            source={image_detail ?? {}}
+            style={{ width, height: width / 2 }}
+            resizeMode="cover"
+            onError={() => void this.onError()}
+            testID="news-card-picture"
+          />
+          {this.isAd ? null : (
+            <>
+              <Text style={cardStyles.title} numberOfLines={2}>
+                {news.title ?? ''}
+              </Text>
+              <View style={styles.excerpt}>
+                <HtmlView html={news.description} baseStyle={excerptStyle} />
+              </View>
+              <Text style={cardStyles.date}>
+                {AppUtils.getDateWithFormat(AppConfig.dateMonthFormat, news.created_at)}
+              </Text>
+              {this.renderActions(
+                this.shareNews,
+                this.props.disableBookmark ? null : (
+                  <ActionIcon
+                    icon={bookmarked ? Images.icBookmarkRed : Images.icBookmarkBlack}
+                    label={bookmarked ? 'Bookmarked' : 'Bookmark'}
+                    onPress={() => void this.bookmark()}
+                    testID={bookmarked ? 'feed-bookmark-red' : 'feed-bookmark-black'}
+                  />
+                ),
+              )}
+            </>
+          )}
+        </Pressable>
+        {this.renderComments(!this.isAd)}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  excerpt: { paddingHorizontal: Spacing.large, paddingTop: Spacing.small },
+});

@@ -1,0 +1,305 @@
+/** Drawing pieces the feed cards share: heart, comment lines, comment box, links and pictures. */
+import { useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { Images } from '../../config/Images';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
+import type { LatestComment } from './latestComments';
+
+export const FeedTexts = Object.freeze({
+  loginRequired: 'You need to log in to use this feature',
+  emptyComment: "Comment can't be empty",
+  commentNotSent: 'Your comment could not be sent',
+  commentPlaceholder: 'Say Something...',
+  viewAll: 'View All',
+  comments: 'Comments',
+  viewOn: 'View on',
+  twitter: 'Twitter',
+  instagram: 'Instagram',
+});
+
+/** The window width when the app started. */
+export function windowWidth(): number {
+  return Dimensions.get('window').width;
+}
+
+/** A picture address as an image source; an empty or absent address gives none. */
+export function pictureSource(address: unknown): ImageSourcePropType | undefined {
+  return typeof address === 'string' && address !== '' ? { uri: address } : undefined;
+}
+
+/** The thin shadow strip between timeline rows, the window's width wide and 6 high. */
+export function ShadowStrip({ testID }: { testID?: string }) {
+  return (
+    <Image
+      source={Images.icShadow}
+      style={[styles.shadow, { width: windowWidth() }]}
+      resizeMode="stretch"
+      testID={testID}
+    />
+  );
+}
+
+type LoadEvent = {
+  nativeEvent?: {
+    source?: { width?: unknown; height?: unknown };
+    target?: { naturalWidth?: unknown; naturalHeight?: unknown };
+  };
+};
+
+// The phone reports the picture's size with the load, the browser on the loaded element.
+function aspectOf(event: LoadEvent): number | undefined {
+  const native = event.nativeEvent;
+  const width = native?.source?.width ?? native?.target?.naturalWidth;
+  const height = native?.source?.height ?? native?.target?.naturalHeight;
+  if (typeof width !== 'number' || typeof height !== 'number' || width <= 0 || height <= 0) {
+    return undefined;
+  }
+  return height / width;
+}
+
+const DEFAULT_ASPECT = 9 / 16;
+
+/** A picture the full window width across, its height following the picture's own ratio. */
+export function FullWidthPicture({
+  source,
+  onError,
+  style,
+  testID,
+}: {
+  source: ImageSourcePropType | undefined;
+  onError?: () => void;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  const [aspect, setAspect] = useState(DEFAULT_ASPECT);
+  const width = windowWidth();
+  return (
+    <Image
+      source={source ?? {}}
+      style={[{ width, height: width * aspect }, style]}
+      resizeMode="cover"
+      onLoad={(event) => {
+        const read = aspectOf(event as unknown as LoadEvent);
+        if (read !== undefined) setAspect(read);
+      }}
+      onError={onError}
+      testID={testID}
+    />
+  );
+}
+
+/** The heart with its count; the overlay grows or shrinks with `scale`. */
+export function HeartButton({
+  liked,
+  likeCount,
+  scale,
+  onPress,
+}: {
+  liked: boolean;
+  likeCount: number;
+  scale: Animated.Value;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel="Like"
+      accessibilityState={{ selected: liked }}
+      testID="feed-like"
+    >
+      <View style={styles.heart}>
+        <Image
+          source={liked ? Images.icLoveRed : Images.icLoveLine}
+          style={styles.heart}
+          testID={liked ? 'feed-heart-red' : 'feed-heart-line'}
+        />
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.heartOverlay, { opacity: scale, transform: [{ scale }] }]}
+          testID="feed-heart-overlay"
+        >
+          <Image source={Images.icLoveRed} style={styles.heart} />
+        </Animated.View>
+      </View>
+      <Text style={styles.count} testID="feed-like-count">
+        {String(likeCount)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** An icon button of the action row (share, bookmark). */
+export function ActionIcon({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image source={icon} style={styles.heart} />
+    </Pressable>
+  );
+}
+
+/** "View All N Comments". */
+export function CommentCountLink({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.commentLink}
+      accessibilityRole="link"
+      testID="feed-comment-link"
+    >
+      <Text style={styles.commentLinkText}>
+        {`${FeedTexts.viewAll} ${count} ${FeedTexts.comments}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The newest comments, one line each: the writer's name in bold, two blanks, the message. */
+export function LatestComments({ comments }: { comments: readonly LatestComment[] }) {
+  if (comments.length === 0) return null;
+  return (
+    <View style={styles.comments} testID="feed-latest-comments">
+      {comments.map((comment, index) => (
+        <Text key={index} style={styles.commentLine} testID="feed-comment-line">
+          <Text style={styles.commentName}>{comment.user?.name ?? ''}</Text>
+          {'  '}
+          <Text style={styles.commentMessage}>{comment.message ?? ''}</Text>
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The signed-in user's picture, a single-line input and the send icon. */
+export function CommentBox({
+  thumbnail,
+  value,
+  onChangeText,
+  onFocus,
+  onSend,
+}: {
+  thumbnail: ImageSourcePropType | undefined;
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onSend: () => void;
+}) {
+  const width = windowWidth();
+  const picture = width / 12;
+  const send = width / 14;
+  return (
+    <View style={styles.commentBox} testID="feed-comment-box">
+      <Image
+        source={thumbnail ?? Images.icUserDefault}
+        style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+      />
+      <TextInput
+        style={styles.commentInput}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        placeholder={FeedTexts.commentPlaceholder}
+        placeholderTextColor={Colors.lightGray}
+        autoCapitalize="sentences"
+        clearButtonMode="while-editing"
+        multiline={false}
+        testID="feed-comment-input"
+      />
+      <Pressable
+        onPress={onSend}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        testID="feed-comment-send"
+      >
+        <Image source={Images.icChatSend} style={{ width: send, height: send }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: { height: 6 },
+  action: {
+    ...CommonStyles.flexHorizontal,
+    ...CommonStyles.alignCenter,
+    marginLeft: Spacing.medium,
+  },
+  heart: { width: Spacing.newsListIcon, height: Spacing.newsListIcon },
+  heartOverlay: {
+    ...CommonStyles.absoluteContent,
+    ...CommonStyles.centeringContent,
+    top: 0,
+    left: 0,
+    width: Spacing.newsListIcon,
+    height: Spacing.newsListIcon,
+    borderRadius: Spacing.newsListIcon / 2,
+    backgroundColor: Colors.whiteTransparent,
+  },
+  count: {
+    ...CommonStyles.regularFont,
+    fontSize: FontSizes.medium,
+    color: Colors.colorBlack,
+    marginLeft: Spacing.small,
+  },
+  commentLink: { flex: 1 },
+  commentLinkText: {
+    ...CommonStyles.regularFont,
+    fontSize: FontSizes.medium,
+    color: Colors.lightGray,
+  },
+  comments: { paddingHorizontal: Spacing.large, paddingTop: Spacing.base },
+  commentLine: {
+    fontSize: FontSizes.medium,
+    color: Colors.colorBlack,
+    marginBottom: Spacing.small,
+  },
+  commentName: { ...CommonStyles.boldFont },
+  commentMessage: { ...CommonStyles.regularThinFont },
+  commentBox: {
+    ...CommonStyles.flexHorizontal,
+    ...CommonStyles.alignCenter,
+    paddingHorizontal: Spacing.large,
+    paddingVertical: Spacing.base,
+  },
+  commentInput: {
+    ...CommonStyles.regularFont,
+    flex: 1,
+    marginHorizontal: Spacing.base,
+    paddingVertical: Spacing.baseMin,
+    paddingHorizontal: Spacing.medium,
+    borderRadius: Spacing.larger,
+    backgroundColor: Colors.commentBg,
+    color: Colors.colorBlack,
+    fontSize: FontSizes.medium,
+  },
+});

@@ -1,0 +1,117 @@
+import { isNearEnd, PagedList, type PagedListState, type ScrollMetrics } from './pagedList';
+
+const metrics = (offset: number, content: number, visible = 800): ScrollMetrics => ({
+  contentOffset: { x: offset, y: offset },
+  contentSize: { width: content, height: content },
+  layoutMeasurement: { width: visible, height: visible },
+});
+
+describe('isNearEnd', () => {
+  test.each([
+    [0, 2000, false],
+    [799, 2000, false],
+    // 800 + 800 >= 2000 - 400
+    [800, 2000, true],
+    [0, 1000, true],
+    [0, 0, true],
+  ])('offset %p of %p: %p', (offset, content, near) => {
+    expect(isNearEnd(metrics(offset, content))).toBe(near);
+    expect(isNearEnd(metrics(offset, content), true)).toBe(near);
+  });
+
+  test.each([undefined, { contentOffset: {}, contentSize: {}, layoutMeasurement: {} }])(
+    'odd reports (%p) are never near the end',
+    (odd) => {
+      expect(isNearEnd(odd as ScrollMetrics | undefined)).toBe(false);
+    },
+  );
+});
+
+function setup(options?: ConstructorParameters<typeof PagedList>[2]) {
+  const answers = new Map<number, ((records: readonly number[] | Error) => void)[]>();
+  const asked: number[] = [];
+  const fetchPage = (page: number) => {
+    asked.push(page);
+    return new Promise<readonly number[]>((resolve, reject) => {
+      const list = answers.get(page) ?? [];
+      list.push((records) => (records instanceof Error ? reject(records) : resolve(records)));
+      answers.set(page, list);
+    });
+  };
+  const states: PagedListState<number>[] = [];
+  const list = new PagedList<number>(fetchPage, (state) => states.push(state), options);
+  const answer = async (page: number, records: readonly number[] | Error) => {
+    answers.get(page)!.shift()!(records);
+    await new Promise((done) => setTimeout(done, 0));
+  };
+  return { list, asked, states, answer, last: () => states[states.length - 1] };
+}
+
+describe('PagedList', () => {
+  test('appends pages, one request at a time, and moves on only after an answer', async () => {
+    const { list, asked, answer, last } = setup();
+    void list.refresh();
+    list.handleScroll(metrics(5000, 5000));
+    expect(asked).toEqual([1]);
+    await answer(1, [1, 2]);
+    list.handleScroll({ nativeEvent: metrics(0, 5000) });
+    expect(asked).toEqual([1]);
+    list.handleScroll({ nativeEvent: metrics(4200, 5000) });
+    list.handleScroll({ nativeEvent: metrics(4200, 5000) });
+    expect(asked).toEqual([1, 2]);
+    expect(last()).toMatchObject({ page: 2, loading: true });
+    await answer(2, new Error('no answer'));
+    expect(last()).toMatchObject({ items: [1, 2], loading: false, loadEnabled: false });
+    void list.loadMore();
+    expect(asked).toEqual([1, 2, 2]);
+    await answer(2, [3]);
+    expect(last().items).toEqual([1, 2, 3]);
+    void list.loadMore();
+    expect(asked).toEqual([1, 2, 2, 3]);
+  });
+
+  test('a refresh drops answers to older requests', async () => {
+    const { list, asked, answer, last } = setup();
+    void list.refresh();
+    await answer(1, [1]);
+    void list.loadMore();
+    let ready: () => void = () => {};
+    void list.refresh(() => new Promise<void>((done) => (ready = done)));
+    expect(last()).toMatchObject({ items: undefined, page: 1, loadEnabled: true });
+    // While page 1 waits for its preparation, no scroll asks for anything.
+    void list.loadMore();
+    await answer(2, [99]);
+    expect(last().items).toBeUndefined();
+    ready();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(asked).toEqual([1, 2, 1]);
+    await answer(1, [5]);
+    expect(last().items).toEqual([5]);
+  });
+
+  test.each([
+    [undefined, [1, 2, 3]],
+    [{ stopAfterEmptyPage: true }, [1, 2]],
+  ])('after an empty page (%p) the pages asked are %p', async (options, expected) => {
+    const { list, asked, answer, last } = setup(options);
+    void list.refresh();
+    await answer(1, [1]);
+    void list.loadMore();
+    await answer(2, []);
+    expect(last()).toMatchObject({ reachedEnd: true, loadEnabled: false, items: [1] });
+    void list.loadMore();
+    expect(asked).toEqual(expected);
+  });
+
+  test('once disposed, answers change nothing and nothing more is asked', async () => {
+    const { list, asked, answer, states } = setup();
+    void list.refresh();
+    const seen = states.length;
+    list.dispose();
+    await answer(1, [1]);
+    void list.loadMore();
+    void list.refresh();
+    expect(states).toHaveLength(seen);
+    expect(asked).toEqual([1]);
+  });
+});

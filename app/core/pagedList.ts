@@ -1,0 +1,169 @@
+/**
+ * The one paged-list helper: pages are appended as the user scrolls to the end of the list.
+ *
+ * - The next page is asked for when the end of the list comes within half of its visible length;
+ *   plain scroll reports are enough (the browser sends no momentum events).
+ * - One page request at a time.
+ * - The page number moves on only when a page was answered, so a failed page is asked for again
+ *   on the next scroll to the end instead of being skipped.
+ * - Each refresh starts a new generation; answers to requests of an older one are dropped.
+ *
+ *   const list = new PagedList(fetchPage, (state) => this.changeState({ ...state }));
+ *   list.refresh();                         // page 1
+ *   <FlatList onScroll={list.handleScroll} ... />
+ *   close(): list.dispose();
+ */
+
+/** What a scroll report tells about the list (a ScrollView's `nativeEvent`). */
+export interface ScrollMetrics {
+  contentOffset: { x: number; y: number };
+  contentSize: { width: number; height: number };
+  layoutMeasurement: { width: number; height: number };
+}
+
+/** A page's records (may be empty); rejects when the page could not be had. */
+export type PageFetcher<T> = (page: number) => Promise<readonly T[]>;
+
+export interface PagedListState<T> {
+  /** Records loaded since the last refresh; undefined until a page arrives. */
+  readonly items: readonly T[] | undefined;
+  /** The page asked for last. */
+  readonly page: number;
+  /** A page request is running. */
+  readonly loading: boolean;
+  /** The footer's loading indicator may show; an empty or failed page clears it until a refresh. */
+  readonly loadEnabled: boolean;
+  /** The last page came back empty. */
+  readonly reachedEnd: boolean;
+}
+
+export interface PagedListOptions {
+  /** After an empty page nothing more is asked until the next refresh (default: keep asking). */
+  stopAfterEmptyPage?: boolean;
+  /** Scroll along x instead of y. */
+  horizontal?: boolean;
+}
+
+function finite(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** True when the end of the content is within half of the visible length. */
+export function isNearEnd(metrics: ScrollMetrics | undefined, horizontal = false): boolean {
+  if (!metrics) return false;
+  const visible = finite(
+    horizontal ? metrics.layoutMeasurement?.width : metrics.layoutMeasurement?.height,
+  );
+  const offset = finite(horizontal ? metrics.contentOffset?.x : metrics.contentOffset?.y);
+  const content = finite(horizontal ? metrics.contentSize?.width : metrics.contentSize?.height);
+  if (visible <= 0) return false;
+  return visible + offset >= content - visible / 2;
+}
+
+export class PagedList<T> {
+  private generation = 0;
+  private nextPage = 1;
+  /** A refresh's preparation or a page request is running. */
+  private busy = false;
+  private stopped = false;
+  private disposed = false;
+  private current: PagedListState<T> = {
+    items: undefined,
+    page: 1,
+    loading: false,
+    loadEnabled: true,
+    reachedEnd: false,
+  };
+
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly onChange: (state: PagedListState<T>) => void,
+    private readonly options: PagedListOptions = {},
+  ) {}
+
+  get state(): PagedListState<T> {
+    return this.current;
+  }
+
+  /**
+   * Empties the list and loads page 1, after `prepare` (e.g. a request page 1 depends on) has
+   * settled either way. Answers to earlier requests are dropped from now on.
+   */
+  async refresh(prepare?: () => Promise<unknown>): Promise<void> {
+    if (this.disposed) return;
+    this.generation += 1;
+    const generation = this.generation;
+    this.nextPage = 1;
+    this.busy = true;
+    this.stopped = false;
+    this.update({
+      items: undefined,
+      page: 1,
+      loading: false,
+      loadEnabled: true,
+      reachedEnd: false,
+    });
+    if (prepare) {
+      try {
+        await prepare();
+      } catch {
+        // Page 1 is asked for whatever the preparation gave.
+      }
+      if (generation !== this.generation || this.disposed) return;
+    }
+    await this.load(generation);
+  }
+
+  /** Asks for the next page unless one is on its way. */
+  async loadMore(): Promise<void> {
+    if (this.disposed || this.busy || this.stopped) return;
+    this.busy = true;
+    await this.load(this.generation);
+  }
+
+  /** For the list's `onScroll` (an event or its `nativeEvent`). */
+  readonly handleScroll = (event: { nativeEvent: ScrollMetrics } | ScrollMetrics): void => {
+    const metrics = 'nativeEvent' in event ? event.nativeEvent : event;
+    if (isNearEnd(metrics, this.options.horizontal)) void this.loadMore();
+  };
+
+  /** Drops every answer still on its way; the list takes no more requests. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation += 1;
+  }
+
+  private async load(generation: number): Promise<void> {
+    const page = this.nextPage;
+    this.update({ page, loading: true });
+    let records: readonly T[] | undefined;
+    try {
+      records = await this.fetchPage(page);
+    } catch {
+      records = undefined;
+    }
+    if (generation !== this.generation || this.disposed) return;
+    this.busy = false;
+    if (records === undefined) {
+      // Not answered: the same page is asked for next time.
+      this.update({ loading: false, loadEnabled: false });
+      return;
+    }
+    this.nextPage = page + 1;
+    if (records.length === 0) {
+      this.stopped = this.options.stopAfterEmptyPage === true;
+      this.update({ loading: false, loadEnabled: false, reachedEnd: true });
+      return;
+    }
+    this.update({
+      items: [...(this.current.items ?? []), ...records],
+      loading: false,
+      reachedEnd: false,
+    });
+  }
+
+  private update(fields: Partial<PagedListState<T>>): void {
+    this.current = { ...this.current, ...fields };
+    this.onChange(this.current);
+  }
+}

@@ -1,0 +1,53 @@
+import { readLatestComments, type LatestComment } from '../../components/feed/latestComments';
+import { readWholeRecord } from '../../components/feed/record';
+import { asBoolean, asId, asNumber, asRecord, asString, asText } from '../../core/read';
+
+/** A comment the back end singles out under a video. */
+export interface HighlightedComment {
+  username?: string;
+  comment?: string;
+}
+
+/** One video of the video platform as the back end sends it. */
+export interface Video {
+  id?: number;
+  /** The video platform's id of the video. */
+  key?: string;
+  title?: string;
+  created_at?: string;
+  attachment?: string;
+  attachment_small_dynamic_height?: string;
+  has_liked?: boolean;
+  like_count?: number;
+  comment_count?: number;
+  latest_comments?: LatestComment[];
+  highlighted_comment?: HighlightedComment;
+}
+
+function readHighlightedComment(value: unknown): HighlightedComment | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  const out: HighlightedComment = {};
+  const username = asString(record.username);
+  if (username !== undefined) out.username = username;
+  const comment = asString(record.comment);
+  if (comment !== undefined) out.comment = comment;
+  return out;
+}
+
+/** The video with its known fields in their forms (others kept as sent), or undefined. */
+export function readVideo(value: unknown): Video | undefined {
+  return readWholeRecord<Video>(value, {
+    id: asId,
+    key: asText,
+    title: asString,
+    created_at: asString,
+    attachment: asString,
+    attachment_small_dynamic_height: asString,
+    has_liked: asBoolean,
+    like_count: asNumber,
+    comment_count: asNumber,
+    latest_comments: readLatestComments,
+    highlighted_comment: readHighlightedComment,
+  });
+}

@@ -28,6 +28,7 @@ import { readMembershipTiers, walkTiers, type MembershipTier } from './Membershi
 import { InfoModal } from './ProfileScreen/InfoModal';
 import { MemberCard } from './ProfileScreen/MemberCard';
 import { MenuRow } from './ProfileScreen/MenuRow';
+import { ShadowStrip } from './ProfileScreen/ShadowStrip';
 import {
   firstSettingRecord,
   hasAccessToken,
@@ -313,7 +314,6 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
     const { verifyAccountSetting, rewardHistoryVisible, currentTier, nextTier } = this.state;
     const { navigation } = this.props;
     const separator = [styles.separator, { width: width - Spacing.largest }];
-    const shadow = { width, height: width * pictureRatio(Images.icShadow) };
     return (
       <ScrollView bounces={false} testID="profile-page">
         <MemberCard
@@ -346,7 +346,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
         {currentTier && nextTier ? (
           <TierProgress user={user} currentTier={currentTier} nextTier={nextTier} width={width} />
         ) : null}
-        <Image source={Images.icShadow} style={shadow} resizeMode="stretch" />
+        <ShadowStrip />
         <MenuRow title="My Tickets" onPress={this.openMyTickets} />
         <View style={separator} />
         <MenuRow title="Bookmarks" onPress={() => openRoute(navigation, 'NewsBookmarkScreen')} />
@@ -354,7 +354,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
         <MenuRow title="My Rewards" onPress={() => openRoute(navigation, 'MyRewardsScreen')} />
         <View style={separator} />
         <MenuRow title="Share App" onPress={() => openRoute(navigation, 'ShareAppScreen')} />
-        <Image source={Images.icShadow} style={shadow} resizeMode="stretch" />
+        <ShadowStrip />
         <MenuRow title="Log Out" plain onPress={() => void this.logout()} />
       </ScrollView>
     );

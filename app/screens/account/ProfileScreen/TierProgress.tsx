@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
-import { pictureRatio } from '../../shell/HomeScreen/TabBar';
 import { tierProgress, type MembershipTier } from '../MembershipTier';
 import type { UserProfile } from '../UserProfile';
+import { ShadowStrip } from './ShadowStrip';
 
 type Props = {
   user: UserProfile;
@@ -30,11 +30,7 @@ export function TierProgress({ user, currentTier, nextTier, width }: Props) {
   const nameBox = width / 4;
   return (
     <View testID="tier-progress">
-      <Image
-        source={Images.icShadow}
-        style={{ width, height: width * pictureRatio(Images.icShadow) }}
-        resizeMode="stretch"
-      />
+      <ShadowStrip />
       <View style={styles.block}>
         <View style={styles.ends}>
           <View style={[styles.end, { width: nameBox, left: -nameBox / 2 }]}>

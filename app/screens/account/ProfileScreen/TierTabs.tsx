@@ -32,7 +32,7 @@ export function TierTabs({ tiers, index, width, onSelect }: Props) {
               // Tiers carry no id; their order is their identity.
               key={i}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tier-tab-${i}`}
               onPress={() => onSelect(i)}
               style={selected ? styles.tabSelected : styles.tab}

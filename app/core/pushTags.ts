@@ -29,11 +29,18 @@ function textOrZero(value: number | string | undefined): string {
 export function profileTags(profile: UserProfile): PushTag[] | undefined {
   const { points, membership_tier_id: tier } = profile;
   if (points === undefined || tier === undefined) return undefined;
-  const tags: PushTag[] = [
+  return [
     { name: PushTags.tagUser, value: PushTags.defaultYes },
     { name: PushTags.tagPoints, value: String(points) },
     { name: PushTags.tagGender, value: profile.gender ?? '' },
+    ...ageAndRegionTags(profile),
+    { name: PushTags.tagMembershipTier, value: String(tier) },
   ];
+}
+
+/** "age" when the birth date can be read, then the four regions and the zip code. */
+function ageAndRegionTags(profile: UserProfile): PushTag[] {
+  const tags: PushTag[] = [];
   if (profile.date_of_birth) {
     const age = AppUtils.getAgeFromDate(profile.date_of_birth);
     if (Number.isFinite(age)) tags.push({ name: PushTags.tagAge, value: String(age) });
@@ -44,8 +51,26 @@ export function profileTags(profile: UserProfile): PushTag[] | undefined {
     { name: PushTags.tagDistrict, value: textOrZero(profile.district_id) },
     { name: PushTags.tagSubDistrict, value: textOrZero(profile.subdistrict_id) },
     { name: PushTags.tagZipCode, value: textOrZero(profile.zip_code) },
-    { name: PushTags.tagMembershipTier, value: String(tier) },
   );
+  return tags;
+}
+
+/**
+ * The home feed's user summary sends its own variant of the set: the same names in the same
+ * order, but "gender" is "-" when empty or absent and "tier" goes only when the profile has a
+ * tier other than 0. Points the record lacks go as "0".
+ */
+export function summaryProfileTags(profile: UserProfile): PushTag[] {
+  const tags: PushTag[] = [
+    { name: PushTags.tagUser, value: PushTags.defaultYes },
+    { name: PushTags.tagPoints, value: String(profile.points ?? 0) },
+    { name: PushTags.tagGender, value: profile.gender ? profile.gender : '-' },
+    ...ageAndRegionTags(profile),
+  ];
+  const tier = profile.membership_tier_id;
+  if (tier !== undefined && tier !== 0) {
+    tags.push({ name: PushTags.tagMembershipTier, value: String(tier) });
+  }
   return tags;
 }
 
@@ -67,5 +92,20 @@ export function sendProfileTags(envelope: ApiEnvelope): TagOutcome {
   const tags = profile && profileTags(profile);
   if (!tags) return 'none';
   sendTags(tags);
+  return 'profile';
+}
+
+/**
+ * The user summary's routine: the signed-out pair after a 401, its own variant of the full set
+ * when `result` holds a profile record, and nothing otherwise.
+ */
+export function sendSummaryProfileTags(envelope: ApiEnvelope): TagOutcome {
+  if (envelope.status === 401) {
+    sendTags(signedOutTags());
+    return 'signedOut';
+  }
+  const profile = readUserProfile(envelope.result);
+  if (!profile) return 'none';
+  sendTags(summaryProfileTags(profile));
   return 'profile';
 }

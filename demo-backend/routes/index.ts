@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerHomeRoutes } from './home';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerShellRoutes } from './shell';
@@ -10,6 +11,7 @@ export function registerRoutes(router: Router): Router {
   registerShellRoutes(router);
   registerTimelineRoutes(router);
   registerAccountRoutes(router);
+  registerHomeRoutes(router);
   registerProfileRoutes(router);
   registerProfileEditRoutes(router);
   return router;

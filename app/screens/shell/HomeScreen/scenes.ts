@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../../config/Images';
 import type { AppNavigation } from '../../../navigation';
 import { MoreTab } from '../../account/MoreTab';
+import { HomeFeed } from '../../home/HomeFeed';
 import { placeholderScene } from './PlaceholderScene';
 
 /** A tab scene fills its page; it opens routes and hears focus through HomeScreen. */
@@ -13,7 +14,6 @@ export type HomeScene = ComponentType<HomeSceneProps>;
 export type HomePageKey = 'first' | 'second' | 'third' | 'fourth' | 'fifth';
 
 // Each scene is swapped for the real one as it is written.
-const HomeFeed = placeholderScene('Home');
 const MediaTab = placeholderScene('Media');
 const ScheduleTab = placeholderScene('Schedule');
 const TeamTab = placeholderScene('Team');

@@ -1,0 +1,79 @@
+// The HOME feed's endpoints: the live banner, fixtures, stories, news, featured rewards and the
+// signed-in user's unpaid order.
+//
+// Test scenarios (POST /__test/scenario {name, value}):
+// - "videosLive": "normal" or "no-banner" (the answer holds no banner).
+// - "fixtures": "normal", "empty" (an empty page) or "no-answer" (the connection is cut).
+// - "stories": "normal" or "empty".
+// - "pendingTicket": "normal" (the seeded order of the user, if any), "none" or "ovo" (the order
+//   has no payment page).
+import { drop, ok, paginate, withOrigin, type Reply } from '../envelope';
+import type { RequestContext, Router } from '../router';
+
+interface PendingTicket {
+  user_id: number;
+  order: Record<string, unknown>;
+}
+
+type Row = Record<string, unknown>;
+
+function page(ctx: RequestContext, rows: readonly Row[]): Reply {
+  return ok(paginate(withOrigin(rows, ctx.origin), ctx.query));
+}
+
+function getLiveVideos(ctx: RequestContext): Reply {
+  const live = withOrigin(ctx.state.table<Row>('live-videos'), ctx.origin);
+  if (ctx.state.scenario('videosLive', 'normal') === 'no-banner')
+    return ok({ ...live, banner: '' });
+  return ok(live);
+}
+
+function getFixtures(ctx: RequestContext): Reply {
+  switch (ctx.state.scenario('fixtures', 'normal')) {
+    case 'empty':
+      return ok({ data: [], total: 0 });
+    case 'no-answer':
+      return drop();
+    default:
+      return page(ctx, ctx.state.table<Row[]>('fixtures'));
+  }
+}
+
+function getStories(ctx: RequestContext): Reply {
+  if (ctx.state.scenario('stories', 'normal') === 'empty') return ok({ data: [], total: 0 });
+  return page(ctx, ctx.state.table<Row[]>('stories'));
+}
+
+function getNews(ctx: RequestContext): Reply {
+  return page(ctx, ctx.state.table<Row[]>('news'));
+}
+
+// `is_featured` 1 lists only the featured offers; without it every offer.
+function getRewards(ctx: RequestContext): Reply {
+  const all = ctx.state.table<Row[]>('rewards');
+  const featured = ctx.query.is_featured === '1';
+  return page(ctx, featured ? all.filter((reward) => reward.is_featured === 1) : all);
+}
+
+// Signed out, or without an unpaid order, the result is empty.
+function getPendingTicket(ctx: RequestContext): Reply {
+  const scenario = ctx.state.scenario('pendingTicket', 'normal');
+  if (!ctx.user || scenario === 'none') return ok(null);
+  const userId = ctx.user.id;
+  const pending = ctx.state
+    .table<PendingTicket[]>('pending-tickets')
+    .find((p) => p.user_id === userId);
+  if (!pending) return ok(null);
+  const order = withOrigin(pending.order, ctx.origin);
+  return ok(scenario === 'ovo' ? { ...order, payment_url: '' } : order);
+}
+
+export function registerHomeRoutes(router: Router): void {
+  router
+    .get('videos/live', getLiveVideos)
+    .get('match/fixtures', getFixtures)
+    .get('stories', getStories)
+    .get('news', getNews)
+    .get('rewards', getRewards)
+    .get('pending-ticket', getPendingTicket);
+}

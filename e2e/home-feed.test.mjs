@@ -1,0 +1,124 @@
+// The HOME tab in the web build against the demo back end: the fixtures carousel, the stories, the
+// latest news and the exclusive offers from the demo data; "SEE MORE NEWS" moves to MEDIA; signed
+// in, the user summary shows the demo user's points.
+import assert from 'node:assert/strict';
+
+import { appTest } from './harness.mjs';
+
+const TOKEN_KEY = 'veltora.secure.accessToken';
+const DEMO_TOKEN = 'demo-token-1';
+
+/** Past the first-run slides, optionally signed in already, before the app's first load. */
+const startWith =
+  (token) =>
+  ({ context }) =>
+    context.addInitScript(
+      ({ tokenKey, value }) => {
+        localStorage.setItem('firstLogin', 'Logged');
+        if (value && !sessionStorage.getItem('e2e.seeded')) {
+          sessionStorage.setItem('e2e.seeded', '1');
+          localStorage.setItem(tokenKey, value);
+        }
+      },
+      { tokenKey: TOKEN_KEY, value: token },
+    );
+
+const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+appTest(
+  'the HOME tab shows the fixtures, the stories, the latest news and the offers',
+  { beforeLoad: startWith(undefined) },
+  async ({ page, backend }) => {
+    const carousel = page.getByTestId('fixtures-carousel');
+    await carousel.waitFor({ timeout: 30000 });
+
+    // The finished match comes first, with its score and the recap button; two dots.
+    await visible(page, 'RECAP >').first().waitFor();
+    await visible(page, '2 - 1').first().waitFor();
+    assert.equal(await carousel.getByRole('button', { name: /^Page \d$/ }).count(), 2);
+    // A dot moves to the match that sells tickets.
+    await carousel.getByRole('button', { name: 'Page 2' }).click();
+    await visible(page, 'BELI TIKET >').first().waitFor();
+    await visible(page, 'VS').first().waitFor();
+    // It also puts the ticket icon into the header.
+    await page.getByTestId('home-header').getByRole('button', { name: 'Tickets' }).waitFor();
+
+    // Seven stories, the featured one with its LIVE badge.
+    const stories = page.getByTestId('stories-strip');
+    await stories.waitFor();
+    await stories.getByText('Live: matchday').waitFor();
+    await stories.getByText('LIVE', { exact: true }).waitFor();
+    assert.equal(await stories.locator('[data-testid^="story-bubble-"]').count(), 7);
+
+    const news = page.getByTestId('latest-news');
+    await news.getByText('LATEST NEWS').waitFor();
+    await news.getByText('Veltora edge Selat Rovers in a late thriller').waitFor();
+    await news.getByText('Sorvek Rewards: double points this weekend').waitFor();
+
+    const offers = page.getByTestId('exclusive-offers');
+    await offers.getByText('EXCLUSIVE OFFERS').waitFor();
+    assert.equal(await offers.getByText('REDEEM NOW').count(), 4);
+    await offers.getByText(/PROMOS/).waitFor();
+
+    // The advertisement in the news grid opens its own web address outside the app.
+    await page
+      .context()
+      .route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>advertiser</p>' }),
+      );
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      news.getByText('Sorvek Rewards: double points this weekend').click(),
+    ]);
+    assert.equal(popup.url(), 'https://example.com/sorvek-double-points');
+    await popup.close();
+
+    // Signed out: no points card, and the summary's profile request was answered with 401.
+    assert.equal(await page.getByTestId('points-card').count(), 0);
+    const paths = (await backend.requests()).map((request) => request.path);
+    for (const path of [
+      'videos/live',
+      'match/fixtures',
+      'messages',
+      'stories',
+      'news/',
+      'rewards/',
+    ]) {
+      assert.ok(paths.includes(path), `asked ${path}`);
+    }
+  },
+);
+
+appTest(
+  '"SEE MORE NEWS" switches to the MEDIA tab',
+  { beforeLoad: startWith(undefined) },
+  async ({ page }) => {
+    const button = page.getByText('SEE MORE NEWS', { exact: true });
+    await button.waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('tab-HOME').getAttribute('aria-selected'), 'true');
+    await button.click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tab-MEDIA"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    assert.equal(await page.getByTestId('tab-HOME').getAttribute('aria-selected'), 'false');
+  },
+);
+
+appTest(
+  'signed in, the points card shows the demo user points and the unpaid order banner',
+  { beforeLoad: startWith(DEMO_TOKEN) },
+  async ({ page }) => {
+    const card = page.getByTestId('points-card');
+    await card.waitFor({ timeout: 30000 });
+    assert.match((await card.textContent()) ?? '', /Points\s*1,500 Pts/);
+    await page
+      .getByText('Anda mempunyai tiket yang belum dibayar. Klik disini untuk melakukan pembayaran')
+      .waitFor();
+    await page.getByText('X', { exact: true }).click();
+    await page
+      .getByText('Anda mempunyai tiket yang belum dibayar', { exact: false })
+      .waitFor({ state: 'detached' });
+  },
+);

@@ -1,15 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Image, Keyboard, StyleSheet } from 'react-native';
 
+import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
 import { AppConfig } from '../../config/AppConfig';
 import { AppEvents } from '../../config/AppEvents';
 import { Colors } from '../../config/styles';
+import { ApiClient } from '../../core/ApiClient';
+import { AppStorage } from '../../core/AppStorage';
+import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
 import { goBack, openRoute, type AppNavigation, type ScreenProps } from '../../navigation';
 import { noteBlur, noteFocus } from '../../navigation/focus';
-import { renderNavigator } from '../../navigation/testing';
+import { renderNavigator, type NavigatorHarness } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
+import { audio } from '../../platform/audio';
 import { audioDouble } from '../../platform/audio/double';
+import { deviceIdDouble } from '../../platform/deviceId/double';
+import { dynamicLinks } from '../../platform/dynamicLinks';
+import { dynamicLinksDouble } from '../../platform/dynamicLinks/double';
+import { incomingLinks } from '../../platform/incomingLinks';
+import { incomingLinksDouble } from '../../platform/incomingLinks/double';
+import { keyValueStoreDouble } from '../../platform/keyValueStore/double';
+import { localNotifications } from '../../platform/localNotifications';
+import { localNotificationsDouble } from '../../platform/localNotifications/double';
+import { logDouble } from '../../platform/log/double';
+import { messaging } from '../../platform/messaging';
+import { messagingDouble, type PushMessage } from '../../platform/messaging/double';
+import { openUrlDouble } from '../../platform/openUrl/double';
+import { pushService } from '../../platform/pushService';
 import { pushServiceDouble } from '../../platform/pushService/double';
 import HomeScreen from './HomeScreen';
 import type { HomeSceneProps } from './HomeScreen/scenes';
@@ -109,13 +127,29 @@ function recordBus(...names: string[]) {
 const afterCleanup: (() => void)[] = [];
 let dismiss: jest.SpyInstance;
 
+// Every request of HomeScreen goes to the fake transport; one nobody answers fails.
+const server = setupFakeFetch();
+const tokenRoute = 'POST users/store-firebase-token';
+
 beforeEach(() => {
   mockSceneLog.length = 0;
   delete mockScene.navigation;
   analyticsDouble.reset();
   audioDouble.reset();
   pushServiceDouble.reset();
+  incomingLinksDouble.reset();
+  dynamicLinksDouble.reset();
+  messagingDouble.reset();
+  localNotificationsDouble.reset();
+  deviceIdDouble.reset();
+  openUrlDouble.reset();
+  keyValueStoreDouble.reset();
+  logDouble.reset();
+  server.on(tokenRoute, envelope(null, { message: 'Token stored' }));
+  server.on('modals', envelope(page([])));
   dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  // The test renderer has no picture loader.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => void success?.(320, 240));
 });
 
 afterEach(() => {
@@ -356,5 +390,446 @@ describe('HomeScreen mount and close', () => {
     expect(nav.focusListeners()).toBe(0);
     expect(bus.eventNames()).not.toContain(AppEvents.eventHomeScreen);
     expect(() => bus.fireEvent(AppEvents.eventHomeScreen, { index: 1 })).not.toThrow();
+  });
+});
+
+describe('HomeScreen start-up effects', () => {
+  it('starts each service in the mount order', async () => {
+    const nav = fakeNavigation();
+    const addListener = jest.spyOn(nav.navigation, 'addListener');
+    const effects = {
+      'player set-up': jest.spyOn(audio, 'setupPlayer'),
+      'link events': jest.spyOn(incomingLinks, 'subscribe'),
+      'launch link': jest.spyOn(incomingLinks, 'getInitialLink'),
+      'focus event': addListener,
+      'screen view': jest.spyOn(AppUtils, 'trackScreen'),
+      'Home event': jest.spyOn(bus, 'addListener'),
+      'second service app id': jest.spyOn(pushService, 'setAppId'),
+      'device registration': jest.spyOn(messaging, 'registerDeviceForRemoteMessages'),
+      'launch dynamic link': jest.spyOn(dynamicLinks, 'getInitialLink'),
+      'background handler': jest.spyOn(messaging, 'setBackgroundMessageHandler'),
+      'local notifications': jest.spyOn(localNotifications, 'configure'),
+      'foreground messages': jest.spyOn(messaging, 'onMessage'),
+      'launch notification': jest.spyOn(messaging, 'getInitialNotification'),
+      'second service foreground handler': jest.spyOn(pushService, 'setForegroundHandler'),
+      'second service opened handler': jest.spyOn(pushService, 'setOpenedHandler'),
+      'pop-up request': jest.spyOn(ApiClient, 'get'),
+    };
+    await render(<HomeScreen navigation={nav.navigation} route={route} />);
+
+    const firstCall = (spy: jest.SpyInstance) => spy.mock.invocationCallOrder[0] ?? Infinity;
+    const started = Object.entries(effects)
+      .sort(([, a], [, b]) => firstCall(a) - firstCall(b))
+      .map(([name]) => name);
+    expect(started).toEqual(Object.keys(effects));
+    expect(effects['pop-up request']).toHaveBeenCalledTimes(1);
+    expect(effects['pop-up request']).toHaveBeenCalledWith('modals', {
+      filter_active: 1,
+      per_page: 1,
+    });
+  });
+});
+
+/** The main stack with the real HomeScreen; the other routes are their placeholders. */
+async function renderApp(): Promise<NavigatorHarness & { navigation: () => AppNavigation }> {
+  const nav = await renderNavigator({ HomeScreen });
+  await nav.settle();
+  return { ...nav, navigation: () => mockScene.navigation! };
+}
+
+const names = (nav: NavigatorHarness) => nav.stack().map((r) => r.name);
+const club = 'http://localhost:8080';
+
+describe('HomeScreen incoming links', () => {
+  it('opens the launch link under its id as route key', async () => {
+    incomingLinksDouble.setInitialLink(`${club}/news/derby-win/12`);
+    const nav = await renderApp();
+    expect(nav.stack()).toEqual([
+      { name: 'HomeScreen' },
+      { name: 'NewsDetailScreen', key: '12', params: { newsId: '12', news: undefined } },
+    ]);
+  });
+
+  it('shows one screen when the launch link and the launch dynamic link lead to it', async () => {
+    incomingLinksDouble.setInitialLink(`${club}/news/derby-win/12`);
+    dynamicLinksDouble.setInitialLink(`${club}/news/derby-win/12`);
+    const nav = await renderApp();
+    expect(names(nav)).toEqual(['HomeScreen', 'NewsDetailScreen']);
+    expect(dynamicLinksDouble.asked()).toBe(1);
+  });
+
+  it('opens the deep link of the launch dynamic link', async () => {
+    dynamicLinksDouble.setInitialLink(`${club}/podcast/episode-one/7`);
+    const nav = await renderApp();
+    expect(nav.stack()[1]).toEqual({
+      name: 'PodCastScreen',
+      key: '7',
+      params: { listenId: '7', listen: undefined },
+    });
+  });
+
+  it('routes links that arrive while it runs; one target reached twice is shown once', async () => {
+    const nav = await renderApp();
+    await act(async () => incomingLinksDouble.emit(`${club}/podcast/episode-one/7`));
+    await act(async () =>
+      incomingLinksDouble.emit('https://www.youtube.com/watch?v=dQw4w9WgXcQ/56'),
+    );
+    await nav.settle();
+    expect(nav.stack().map((r) => [r.name, r.key])).toEqual([
+      ['HomeScreen', undefined],
+      ['PodCastScreen', '7'],
+      ['VideoDetailScreen', '56'],
+    ]);
+
+    await act(async () => incomingLinksDouble.emit(`${club}/podcast/another-slug/7/`));
+    await nav.settle();
+    expect(names(nav)).toEqual(['HomeScreen', 'PodCastScreen']);
+  });
+
+  it.each([
+    `${club}/shop/shirt/12`,
+    `${club}/news/12`,
+    `${club}/news/youtube/abc`,
+    'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+    'https://example.com/news/derby-win/12',
+    '',
+  ])('opens nothing for %p', async (link) => {
+    incomingLinksDouble.setInitialLink(link);
+    const nav = await renderApp();
+    await act(async () => incomingLinksDouble.emit(link));
+    await nav.settle();
+    expect(names(nav)).toEqual(['HomeScreen']);
+  });
+
+  it('survives a launch link query that fails', async () => {
+    incomingLinksDouble.failInitialLink();
+    dynamicLinksDouble.fail();
+    const nav = await renderApp();
+    expect(names(nav)).toEqual(['HomeScreen']);
+  });
+
+  it('removes its link subscription when closed', async () => {
+    const nav = await renderHome();
+    expect(incomingLinksDouble.listenerCount()).toBe(1);
+    await nav.view.unmount();
+    expect(incomingLinksDouble.listenerCount()).toBe(0);
+  });
+});
+
+describe('HomeScreen push token', () => {
+  const record = { token: 'push-token-test-1', device_id: 'device-test-1', device_type: 'android' };
+
+  it('posts the token at mount, at the first display and at each return', async () => {
+    const nav = await renderApp();
+    expect(server.requestsTo(tokenRoute).map((r) => r.json)).toEqual([record, record]);
+
+    await act(async () => openRoute(nav.navigation(), 'SearchScreen'));
+    await nav.settle();
+    expect(server.requestsTo(tokenRoute)).toHaveLength(2);
+    await act(async () => goBack(nav.navigation()));
+    await nav.settle();
+    expect(server.requestsTo(tokenRoute).map((r) => r.json)).toEqual([record, record, record]);
+  });
+
+  it('posts nothing when there is no token, and only logs why', async () => {
+    messagingDouble.failToken();
+    await renderApp();
+    expect(server.requestsTo(tokenRoute)).toEqual([]);
+    expect(logDouble.entries.filter((e) => e.message === 'push token unavailable')).toHaveLength(2);
+  });
+
+  it('still posts the token when the registration is refused', async () => {
+    messagingDouble.failRegistration();
+    await renderApp();
+    expect(server.requestsTo(tokenRoute)).toHaveLength(2);
+  });
+
+  it('carries on when the post or the device id fails', async () => {
+    server.on(tokenRoute, { networkError: true });
+    const nav = await renderApp();
+    expect(names(nav)).toEqual(['HomeScreen']);
+    deviceIdDouble.fail();
+    server.on(tokenRoute, envelope(null));
+    await act(async () => openRoute(nav.navigation(), 'SearchScreen'));
+    await act(async () => goBack(nav.navigation()));
+    await nav.settle();
+    expect(server.requestsTo(tokenRoute)).toHaveLength(2);
+  });
+
+  it('never writes the token or a message to the log', async () => {
+    messagingDouble.setToken('secret-device-token-42');
+    await renderApp();
+    await act(async () =>
+      messagingDouble.deliverInBackground({
+        data: { data: '{"model_type":"com.veltora.open_order","model_id":"private-77"}' },
+      }),
+    );
+    expect(server.requestsTo(tokenRoute)).toHaveLength(2);
+    expect(logDouble.text()).not.toContain('secret-device-token-42');
+    expect(logDouble.text()).not.toContain('private-77');
+    expect(logDouble.entries.map((e) => e.message)).toContain(
+      'push message received in the background',
+    );
+  });
+
+  it('installs the background handler at mount and again at every focus', async () => {
+    const nav = await renderApp();
+    // Mount step, the mount's registration and the first display's.
+    expect(messagingDouble.backgroundInstalls()).toBe(3);
+    await act(async () => openRoute(nav.navigation(), 'SearchScreen'));
+    await act(async () => goBack(nav.navigation()));
+    await nav.settle();
+    expect(messagingDouble.backgroundInstalls()).toBe(4);
+  });
+});
+
+const orderMessage: PushMessage = {
+  notification: { title: 'Order paid', body: 'Your tickets are ready' },
+  data: { data: JSON.stringify({ model_type: 'com.veltora.open_order', model_id: 77 }) },
+};
+
+describe('HomeScreen notifications', () => {
+  it('configures the local notifications once, asking for alerts, badges and sounds', async () => {
+    await renderApp();
+    expect(localNotificationsDouble.configurations()).toBe(1);
+    expect(localNotificationsDouble.options()).toMatchObject({
+      permissions: { alert: true, badge: true, sound: true },
+      popInitialNotification: true,
+      requestPermissions: true,
+    });
+    localNotificationsDouble.options()!.onRegister({ token: 'local-secret' });
+    expect(logDouble.text()).not.toContain('local-secret');
+  });
+
+  it('shows a foreground message as a local notification; opening it opens the order', async () => {
+    const nav = await renderApp();
+    await act(async () => messagingDouble.deliver(orderMessage));
+    const [shown, ...others] = localNotificationsDouble.posted();
+    expect(others).toEqual([]);
+    expect(shown).toEqual({
+      title: 'Order paid',
+      message: 'Your tickets are ready',
+      userInfo: { model_type: 'com.veltora.open_order', model_id: 77, id: expect.any(String) },
+      playSound: true,
+    });
+    expect(shown.userInfo.id).toMatch(/^[A-Za-z0-9]{3}$/);
+
+    await act(async () => localNotificationsDouble.openPosted(0));
+    await nav.settle();
+    expect(nav.stack()[1]).toEqual({
+      name: 'TicketDetailScreen',
+      key: '77',
+      params: { orderId: '77' },
+    });
+    expect(localNotificationsDouble.finished()).toEqual(['noData']);
+  });
+
+  it.each<[string, PushMessage]>([
+    ['no notification part', { data: orderMessage.data }],
+    ['no data', { notification: orderMessage.notification }],
+    ['a payload that is not JSON', { ...orderMessage, data: { data: '{oops' } }],
+    ['a payload that is a list', { ...orderMessage, data: { data: '[1]' } }],
+    ['a payload that is not text', { ...orderMessage, data: { data: { model_type: 'x' } } }],
+    ['nothing at all', null as unknown as PushMessage],
+  ])('shows nothing for a message with %s', async (_label, message) => {
+    await renderApp();
+    await act(async () => messagingDouble.deliver(message));
+    expect(localNotificationsDouble.posted()).toEqual([]);
+  });
+
+  it('opens the launching notification as the first screen above HomeScreen', async () => {
+    messagingDouble.setInitialNotification({
+      data: { data: '{"model_type":"com.veltora.open_news_comment","model_id":"31"}' },
+    });
+    const nav = await renderApp();
+    expect(nav.stack()).toEqual([
+      { name: 'HomeScreen' },
+      { name: 'CommentsReplyScreen', key: '31', params: { type: 'NEWS', commentId: '31' } },
+    ]);
+  });
+
+  it('shows one thread when two notifications for the same comment are opened', async () => {
+    messagingDouble.setInitialNotification({
+      data: { data: '{"model_type":"com.veltora.open_comment","model_id":9}' },
+    });
+    const nav = await renderApp();
+    await act(async () =>
+      localNotificationsDouble.open({
+        userInfo: { model_type: 'com.veltora.open_comment', model_id: 9, id: 'abc' },
+      }),
+    );
+    await nav.settle();
+    expect(names(nav)).toEqual(['HomeScreen', 'CommentsReplyScreen']);
+  });
+
+  it('takes the data record of an opened notification before its user info', async () => {
+    const nav = await renderApp();
+    await act(async () =>
+      localNotificationsDouble.open({
+        data: { model_type: 'com.veltora.open_history' },
+        userInfo: { model_type: 'com.veltora.open_order', model_id: 5 },
+      }),
+    );
+    await nav.settle();
+    expect(nav.stack()).toEqual([{ name: 'HomeScreen' }, { name: 'NotificationScreen' }]);
+  });
+
+  it.each([
+    [{ model_type: 'REWARD', model_id: 3 }],
+    [{ model_type: 'OVO', model_id: 3 }],
+    [{ model_type: 'com.veltora.open_latest', model_id: 3 }],
+    [{ model_type: 'com.veltora.open_order', model_id: '3/../../x' }],
+    [{ model_id: 3 }],
+  ])('routes nowhere for %j, and still reports the handling finished', async (userInfo) => {
+    const nav = await renderApp();
+    await act(async () => localNotificationsDouble.open({ userInfo }));
+    await act(async () => localNotificationsDouble.open({}));
+    await nav.settle();
+    expect(names(nav)).toEqual(['HomeScreen']);
+    expect(localNotificationsDouble.finished()).toEqual(['noData', 'noData']);
+  });
+});
+
+describe('HomeScreen second push service', () => {
+  it('keeps the action of a foreground notification and lets it show', async () => {
+    await renderApp();
+    let shown = false;
+    await act(async () => {
+      shown = pushServiceDouble.emitForeground({ type: 'REWARD', id: 5, extra: 'x' });
+    });
+    expect(shown).toBe(true);
+    expect(keyValueStoreDouble.values()).toMatchObject({
+      [AppStorage.notificationActionType]: 'REWARD',
+      [AppStorage.notificationActionId]: '5',
+    });
+  });
+
+  it('lets a notification without additional data show and keeps nothing', async () => {
+    await renderApp();
+    let shown = false;
+    await act(async () => {
+      shown = pushServiceDouble.emitForeground();
+    });
+    expect(shown).toBe(true);
+    expect(keyValueStoreDouble.values()).toEqual(
+      expect.not.objectContaining({ [AppStorage.notificationActionType]: expect.anything() }),
+    );
+  });
+
+  it('only notes an opened notification', async () => {
+    const nav = await renderApp();
+    await act(async () => pushServiceDouble.emitOpened({ type: 'REWARD', id: 5 }));
+    await nav.settle();
+    expect(names(nav)).toEqual(['HomeScreen']);
+    expect(keyValueStoreDouble.values()[AppStorage.notificationActionType]).toBeUndefined();
+    expect(logDouble.entries.map((e) => e.message)).toContain('push notification opened');
+  });
+});
+
+const match = { id: 101, status: 'Schedule', ticket_enabled: true };
+const popup = (fields: Record<string, unknown>) =>
+  envelope(page([{ id: 2, attachment: 'https://cdn.example.com/banner.jpg', ...fields }]));
+
+describe('HomeScreen server pop-up', () => {
+  it('shows over the tabs and closes with "Click to close", for good', async () => {
+    server.on('modals', popup({ model_type: 'NEWS', model_id: 1 }));
+    const nav = await renderApp();
+    expect(server.last('modals')?.query).toEqual({ filter_active: '1', per_page: '1' });
+    expect(await screen.findByText('Click to close')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'HOME' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Click to close'));
+    await waitFor(() => expect(screen.queryByText('Click to close')).toBeNull());
+    expect(names(nav)).toEqual(['HomeScreen']);
+
+    // A return to HomeScreen does not ask again.
+    await act(async () => openRoute(nav.navigation(), 'SearchScreen'));
+    await act(async () => goBack(nav.navigation()));
+    await nav.settle();
+    expect(server.requestsTo('modals')).toHaveLength(1);
+    expect(screen.queryByText('Click to close')).toBeNull();
+  });
+
+  it.each([
+    ['an empty picture address', popup({ attachment: '', model_type: 'NEWS', model_id: 1 })],
+    ['no picture address', popup({ attachment: undefined, model_type: 'URL' })],
+    ['an empty list', envelope(page([]))],
+    ['a list as the result', envelope([{ attachment: 'https://cdn.example.com/a.jpg' }])],
+    ['no result', envelope(null)],
+    ['a record that is not one', envelope(page(['banner']))],
+    ['a failed request', { networkError: true } as const],
+  ])('shows nothing for %s', async (_label, answer) => {
+    server.on('modals', answer);
+    await renderApp();
+    expect(screen.queryByText('Click to close')).toBeNull();
+    expect(screen.queryByTestId('popup-modal-picture')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, { name: string; key?: string; params?: object }]>([
+    [
+      'NEWS',
+      { model_type: 'NEWS', model_id: 1 },
+      { name: 'NewsDetailScreen', key: '1', params: { newsId: '1', news: undefined } },
+    ],
+    [
+      'VIDEO',
+      { model_type: 'VIDEO', model_id: '3' },
+      { name: 'VideoDetailScreen', key: '3', params: { videoId: '3', video: undefined } },
+    ],
+    [
+      'MATCH',
+      { model_type: 'MATCH', model_id: 101, model: match },
+      { name: 'MatchResultScreen', key: '101', params: { match } },
+    ],
+    [
+      'MATCH_TICKET',
+      { model_type: 'MATCH_TICKET', model_id: 101, model: match },
+      { name: 'MatchTicketScreen', key: 'MatchTicketScreen', params: { match } },
+    ],
+  ])('a tap on a %s pop-up closes it and opens its screen', async (_kind, fields, target) => {
+    server.on('modals', popup(fields));
+    const nav = await renderApp();
+    await fireEvent.press(await screen.findByTestId('popup-modal-picture'));
+    await waitFor(() => expect(screen.queryByText('Click to close')).toBeNull());
+    await nav.settle();
+    expect(nav.stack()).toEqual([{ name: 'HomeScreen' }, target]);
+    expect(openUrlDouble.opened()).toEqual([]);
+  });
+
+  it('a tap on a URL pop-up opens the address outside the app', async () => {
+    server.on('modals', popup({ model_type: 'URL', url: 'https://shop.example.com/sale' }));
+    const nav = await renderApp();
+    await fireEvent.press(await screen.findByTestId('popup-modal-picture'));
+    await waitFor(() => expect(screen.queryByText('Click to close')).toBeNull());
+    expect(openUrlDouble.opened()).toEqual(['https://shop.example.com/sale']);
+    expect(names(nav)).toEqual(['HomeScreen']);
+  });
+
+  it.each([
+    ['a URL pop-up without an address', { model_type: 'URL', url: '' }],
+    ['a URL pop-up with a script address', { model_type: 'URL', url: 'javascript:alert(1)' }],
+    ['a URL pop-up with an app address', { model_type: 'URL', url: 'intent://scan#Intent;end' }],
+    ['a NEWS pop-up without an id', { model_type: 'NEWS' }],
+    ['a VIDEO pop-up whose id is not digits', { model_type: 'VIDEO', model_id: '3?x' }],
+    ['a MATCH pop-up without its match', { model_type: 'MATCH', model_id: 101 }],
+    ['a MATCH_TICKET pop-up without its match', { model_type: 'MATCH_TICKET' }],
+    ['another kind', { model_type: 'REWARD', model_id: 1 }],
+  ])('a tap on %s only closes it', async (_label, fields) => {
+    server.on('modals', popup(fields));
+    const nav = await renderApp();
+    await fireEvent.press(await screen.findByTestId('popup-modal-picture'));
+    await waitFor(() => expect(screen.queryByText('Click to close')).toBeNull());
+    await nav.settle();
+    expect(names(nav)).toEqual(['HomeScreen']);
+    expect(openUrlDouble.opened()).toEqual([]);
+  });
+
+  it('the back button closes the pop-up and nothing else', async () => {
+    server.on('modals', popup({ model_type: 'NEWS', model_id: 1 }));
+    const nav = await renderApp();
+    await fireEvent(await screen.findByTestId('popup-modal'), 'requestClose');
+    await waitFor(() => expect(screen.queryByText('Click to close')).toBeNull());
+    expect(names(nav)).toEqual(['HomeScreen']);
+    expect(screen.getByRole('tab', { name: 'HOME' })).toBeTruthy();
   });
 });

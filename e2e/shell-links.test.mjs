@@ -1,0 +1,155 @@
+// The home container's outside doors in the browser: the server pop-up, incoming links, the
+// push token posts and a push message delivered through the browser's push layer.
+import assert from 'node:assert/strict';
+
+import { appTest, baseUrl } from './harness.mjs';
+
+const TOKEN_PATH = 'users/store-firebase-token';
+// Quiet time for a request that must not come.
+const SETTLE_MS = 1500;
+
+/** Marks the first run as done before every load, so the app opens at the tabs. */
+async function skipSlides({ context }) {
+  await context.addInitScript(() => localStorage.setItem('firstLogin', 'Logged'));
+}
+
+const testId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function expectTabs(page) {
+  await testId(page, 'tab-HOME').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** The placeholder of a route not built yet shows the route's name and a Back button. */
+async function expectRoute(page, name) {
+  await page.getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+}
+
+const isTokenPost = (r) => r.method === 'POST' && r.path === TOKEN_PATH;
+
+appTest(
+  'the server pop-up shows over the tabs and closes with "Click to close"',
+  { scenarios: { modals: 'NEWS' }, beforeLoad: skipSlides },
+  async ({ page, backend }) => {
+    await expectTabs(page);
+    const picture = testId(page, 'popup-modal-picture');
+    await picture.waitFor({ state: 'visible', timeout: 15000 });
+    const close = page.getByText('Click to close', { exact: true });
+    await close.waitFor({ state: 'visible' });
+
+    const [modals] = await backend.waitForRequests((r) => r.path === 'modals');
+    assert.deepEqual(modals.query, { filter_active: '1', per_page: '1' });
+
+    // Over the tabs: the tab bar is still there, and the picture is what a tap would reach.
+    assert.equal(await testId(page, 'tab-HOME').count(), 1);
+    const onTop = await picture.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return node.contains(hit);
+    });
+    assert.ok(onTop, 'the pop-up picture is the topmost element');
+
+    await close.click();
+    await picture.waitFor({ state: 'detached', timeout: 5000 });
+    await testId(page, 'tab-MEDIA').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tab-MEDIA"]')?.getAttribute('aria-selected') ===
+        'true',
+      null,
+      { timeout: 5000 },
+    );
+    assert.equal((await backend.requests()).filter((r) => r.path === 'modals').length, 1);
+  },
+);
+
+appTest(
+  'an empty pop-up picture shows nothing',
+  { scenarios: { modals: 'empty-picture' }, beforeLoad: skipSlides },
+  async ({ page, backend }) => {
+    await expectTabs(page);
+    await backend.waitForRequests((r) => r.path === 'modals');
+    await page.waitForTimeout(SETTLE_MS);
+    assert.equal(await testId(page, 'popup-modal-picture').count(), 0);
+    assert.equal(await page.getByText('Click to close', { exact: true }).count(), 0);
+  },
+);
+
+appTest(
+  'a tap on a news pop-up closes it and opens that news',
+  { scenarios: { modals: 'NEWS' }, beforeLoad: skipSlides },
+  async ({ page }) => {
+    await expectTabs(page);
+    await testId(page, 'popup-modal-picture').click({ timeout: 15000 });
+    await expectRoute(page, 'NewsDetailScreen');
+    await page
+      .getByText('Click to close', { exact: true })
+      .waitFor({ state: 'detached', timeout: 5000 });
+  },
+);
+
+appTest(
+  'opening the app at a club news link opens that news',
+  { path: '/news/veltora-wins-the-derby/12', beforeLoad: skipSlides },
+  async ({ page }) => {
+    await expectRoute(page, 'NewsDetailScreen');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTabs(page);
+  },
+);
+
+appTest(
+  'opening the app at a long dynamic link opens the news it carries',
+  {
+    path: `/links/?link=${encodeURIComponent(`${baseUrl}/news/derby/12`)}&apn=com.veltora.android`,
+    beforeLoad: skipSlides,
+  },
+  async ({ page }) => {
+    await expectRoute(page, 'NewsDetailScreen');
+  },
+);
+
+appTest(
+  'the push token is posted at the first display and again on each return to the tabs',
+  { beforeLoad: skipSlides },
+  async ({ page, backend }) => {
+    await expectTabs(page);
+    // The mount's post and the first display's.
+    const first = await backend.waitForRequests(isTokenPost, { count: 2 });
+    await page.waitForTimeout(SETTLE_MS);
+    assert.equal((await backend.requests()).filter(isTokenPost).length, 2);
+    for (const post of first) assert.deepEqual(post.fields, ['token', 'device_id', 'device_type']);
+
+    // A link that arrives while the app runs opens its screen; coming back posts again.
+    for (const [round, link] of [
+      `${baseUrl}/podcast/episode-one/7`,
+      `${baseUrl}/news/a/9`,
+    ].entries()) {
+      await page.evaluate((url) => window.__veltoraLinks.open(url), link);
+      await expectRoute(page, round === 0 ? 'PodCastScreen' : 'NewsDetailScreen');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectTabs(page);
+      await backend.waitForRequests(isTokenPost, { count: 3 + round });
+    }
+    assert.ok(await page.evaluate(() => localStorage.getItem('veltora.demoPushToken')));
+  },
+);
+
+appTest(
+  'a push message in the foreground shows a notification that opens its order',
+  { beforeLoad: skipSlides },
+  async ({ page }) => {
+    await expectTabs(page);
+    await page.evaluate(() =>
+      window.__veltoraMessaging.deliver({
+        notification: { title: 'Order paid', body: 'Your tickets are ready' },
+        data: { data: JSON.stringify({ model_type: 'com.veltora.open_order', model_id: 77 }) },
+      }),
+    );
+    const shown = await page.evaluate(() => window.__veltoraNotifications.shown());
+    assert.equal(shown.length, 1);
+    assert.equal(shown[0].title, 'Order paid');
+    assert.equal(shown[0].message, 'Your tickets are ready');
+    await page.evaluate(() => window.__veltoraNotifications.open(0));
+    await expectRoute(page, 'TicketDetailScreen');
+  },
+);

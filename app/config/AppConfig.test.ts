@@ -35,6 +35,26 @@ describe('buildAppConfig', () => {
     );
   });
 
+  it("keeps the back end's fallbacks on a set API origin, the page's own on the page", () => {
+    // Live reload: the page on one port, the demo back end on another.
+    const config = buildAppConfig(
+      { apiUrl: 'http://localhost:8080/api/' },
+      'http://localhost:8081',
+    );
+    expect(config).toMatchObject({
+      stagingApiUrl: 'http://localhost:8080/api/',
+      imageUrl: 'http://localhost:8080/',
+      defaultNewsPhoto: 'http://localhost:8080/files/default-news.jpg',
+      defaultRadioPhoto: 'http://localhost:8080/files/default-radio.jpg',
+      newsUrl: 'http://localhost:8081/news/$SLUG$/$ID$',
+    });
+    expect(config.firebaseShortLinkUrl).toMatch(/^http:\/\/localhost:8080\/shortlinks\/v1\//);
+    // An API base of another form says nothing about where pictures are.
+    expect(buildAppConfig({ apiUrl: 'https://api.example.org/v2/' }, origin).imageUrl).toBe(
+      `${origin}/`,
+    );
+  });
+
   it('uses the local demo back end off the web', () => {
     expect(buildAppConfig({}, undefined).apiUrl).toBe('http://localhost:8080/api/');
   });

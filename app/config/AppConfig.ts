@@ -187,22 +187,33 @@ export function buildSupportEmail(extra: Extra, origin?: string | null): string 
 }
 
 /**
+ * Where the back end's own fallbacks (pictures, short links) live: the origin of a set API base
+ * of the form "<origin>/api/" (live reload serves the page from another port than the back end),
+ * else `base`.
+ */
+function backEndOrigin(extra: Extra, base: string): string {
+  const match = /^(https?:\/\/[^/?#]+)\/api\/?$/i.exec(setting(extra, 'apiUrl') ?? '');
+  return match ? match[1] : base;
+}
+
+/**
  * Builds the configuration record from the deployment's settings. A missing setting falls back
  * to the demo back end on `origin` (the page's origin in a browser, the local demo otherwise).
  */
 export function buildAppConfig(extra: Extra, origin?: string | null): AppConfigRecord {
   const base = withoutSlash(origin ?? localOrigin);
+  const server = backEndOrigin(extra, base);
   const get = (key: DeploymentSettingKey, fallback: string): string =>
     setting(extra, key) ?? fallback;
 
   const apiUrl = withSlash(get('apiUrl', `${base}/api/`));
-  const stagingApiUrl = withSlash(get('stagingApiUrl', `${base}/api/`));
-  const imageUrl = withSlash(get('imageUrl', `${base}/`));
+  const stagingApiUrl = withSlash(get('stagingApiUrl', `${server}/api/`));
+  const imageUrl = withSlash(get('imageUrl', `${server}/`));
   const shortLinkKey = get('shortLinkKey', demoValues.shortLinkKey);
   const clubSite = withoutSlash(get('clubSiteUrl', base));
   const videoSite = withoutSlash(get('videoSiteUrl', publicVideoSite));
-  const shortLinkService = withoutSlash(get('shortLinkServiceUrl', `${base}/shortlinks`));
-  const defaultNewsPhoto = get('defaultNewsPhoto', `${base}/files/default-news.jpg`);
+  const shortLinkService = withoutSlash(get('shortLinkServiceUrl', `${server}/shortlinks`));
+  const defaultNewsPhoto = get('defaultNewsPhoto', `${server}/files/default-news.jpg`);
 
   const config: AppConfigRecord = {
     isDebug: setting(extra, 'isDebug') === 'true',
@@ -270,13 +281,13 @@ export function buildAppConfig(extra: Extra, origin?: string | null): AppConfigR
     vtAbbreviation: 'VTA',
     defaultNewsPhoto,
     defaultPhoto: defaultNewsPhoto,
-    defaultVideoPhoto: get('defaultVideoPhoto', `${base}/files/default-video.jpg`),
-    defaultPlayerPhoto: get('defaultPlayerPhoto', `${base}/files/default-player.jpg`),
-    defaultCover: get('defaultCover', `${base}/files/default-cover.jpg`),
-    defaultRadioPhoto: get('defaultRadioPhoto', `${base}/files/default-radio.jpg`),
+    defaultVideoPhoto: get('defaultVideoPhoto', `${server}/files/default-video.jpg`),
+    defaultPlayerPhoto: get('defaultPlayerPhoto', `${server}/files/default-player.jpg`),
+    defaultCover: get('defaultCover', `${server}/files/default-cover.jpg`),
+    defaultRadioPhoto: get('defaultRadioPhoto', `${server}/files/default-radio.jpg`),
     defaultRadioTitle: '101.3FM',
     defaultRadioArtist: 'Veltora FM',
-    defaultRadioUrl: get('defaultRadioUrl', `${base}/files/radio.mp3`),
+    defaultRadioUrl: get('defaultRadioUrl', `${server}/files/radio.mp3`),
   };
   return Object.freeze(config);
 }

@@ -1,5 +1,5 @@
 /** Names of the EventBus signals and the payload values that go with them. */
-export const AppEvents = {
+export const AppEvents = Object.freeze({
   homeScroll: 'HomeScroll',
   eventComment: 'EventComment',
   stopVideo: 'StopVideo',
@@ -9,7 +9,7 @@ export const AppEvents = {
   // Values of `type` in a "Home" payload, not events of their own.
   typeNews: 'News',
   typePodCast: 'PodCast',
-} as const;
+} as const);
 
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
 

@@ -22,6 +22,8 @@ test.each<[string, string, PathIds | undefined]>([
   ['an empty id', 'news/{id}/like', { id: '' }],
   ['an unknown picture name', 'assets/', { append: 'logo' }],
   ['an unfilled placeholder', 'match/$MATCHID$/$GROUPID$/tickets', { MATCHID: 7 }],
+  ['an unknown placeholder', 'news/{slug}/like', undefined],
+  ['a stray placeholder mark', 'match/$ID/lineup', undefined],
   ['an id without a place', 'settings', { ID: 7 }],
   ['an append to a record path', 'profile', { append: 7 }],
   ['an absolute address', 'https://evil.example/x', undefined],

@@ -69,7 +69,8 @@ export function apiPath(endpoint: string, ids: PathIds = {}): string {
     if (!present) throw new PathError(`the path has no ${placeholder}`);
     path = path.split(placeholder).join(encodeURIComponent(digits(value, placeholder)));
   }
-  if (/\{id\}|\$[A-Z]+\$/.test(path)) throw new PathError('the path has an unknown placeholder');
+  // Filled ids are digits, so any brace or "$" left is a placeholder nobody filled.
+  if (/[{}$]/.test(path)) throw new PathError('the path has an unknown placeholder');
 
   const append = ids.append;
   if (append !== undefined && append !== null) {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteName, ScreenProps } from '../navigation';
 import ForgotPasswordScreen from './account/ForgotPasswordScreen';
 import LoginScreen from './account/LoginScreen';
+import NotificationScreen from './account/NotificationScreen';
 import ProfileScreen from './account/ProfileScreen';
 import QrCodeScreen from './account/QrCodeScreen';
 import ReferralScreen from './account/ReferralScreen';
@@ -34,7 +35,7 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   OtpScreen: RoutePlaceholder,
   QrCodeScreen,
   SearchScreen: RoutePlaceholder,
-  NotificationScreen: RoutePlaceholder,
+  NotificationScreen,
   WebViewScreen,
   RewardsScreen: RoutePlaceholder,
   RewardsByCategoryScreen: RoutePlaceholder,

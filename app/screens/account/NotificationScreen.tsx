@@ -1,0 +1,237 @@
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseComponent } from '../../components/BaseComponent';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { ApiEndpoints } from '../../config/ApiEndpoints';
+import { AssetNames, Images } from '../../config/Images';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
+import { ApiClient } from '../../core/ApiClient';
+import { AppUtils } from '../../core/AppUtils';
+import { PagedList, type PagedListState } from '../../core/pagedList';
+import { asRecord, readPage } from '../../core/read';
+import type { ScreenProps } from '../../navigation';
+import { log } from '../../platform/log';
+import { readNotificationMessage, type NotificationMessage } from './NotificationMessage';
+import { NotificationItem } from './NotificationScreen/NotificationItem';
+
+export const NotificationTexts = Object.freeze({
+  title: 'Notifications',
+  oops: 'Oops!',
+  empty: 'No New Notifications',
+});
+
+/** Messages a page. */
+export const NOTIFICATION_PAGE_SIZE = 5;
+const OOPS_SIZE = 24;
+
+type Props = ScreenProps<'NotificationScreen'>;
+
+type State = {
+  /** The list gives way to the loading indicator until the first page of a load answers. */
+  firstLoad: boolean;
+  messages?: readonly NotificationMessage[];
+  /** The page asked for last. */
+  page: number;
+  /** A next page is loading. */
+  loadMore: boolean;
+  /** The footer indicator may show; an empty page clears it. */
+  loadMoreEnabled: boolean;
+  /** A pull-to-refresh is running. */
+  isRefreshing: boolean;
+  /** The picture of the empty state. */
+  bgError?: ImageSourcePropType;
+};
+
+/** A page of the inbox; rejects when there is no answer or the answer carries no result. */
+async function fetchMessages(page: number): Promise<NotificationMessage[]> {
+  const { data } = await ApiClient.get(ApiEndpoints.messages, {
+    per_page: NOTIFICATION_PAGE_SIZE,
+    page,
+  });
+  const result = asRecord(data.result);
+  if (!result) throw new Error(`messages page ${page} without a result`);
+  return readPage(result, readNotificationMessage).data;
+}
+
+/** The user's inbox, five to a page, each row opening what it is about. */
+export default class NotificationScreen extends BaseComponent<Props, State> {
+  override state: State = {
+    firstLoad: true,
+    page: 1,
+    loadMore: false,
+    loadMoreEnabled: true,
+    isRefreshing: false,
+  };
+
+  private unmounted = false;
+  private readonly list = new PagedList<NotificationMessage>(
+    (page) =>
+      fetchMessages(page).catch((error: unknown) => {
+        log.error('notifications page failed', error);
+        throw error;
+      }),
+    (state) => this.showList(state),
+    // After an empty page nothing more is asked until a refresh.
+    { stopAfterEmptyPage: true },
+  );
+  private scrollOffset = 0;
+  private visibleHeight = 0;
+  private contentHeight = 0;
+
+  override mount(): void {
+    this.addDisposer(() => {
+      this.unmounted = true;
+      this.list.dispose();
+    });
+    AppUtils.trackScreen('NotificationScreen', 'NotificationScreen');
+    void this.fetchBackground();
+    void this.list.refresh();
+    void this.readMessage();
+  }
+
+  private showList(state: PagedListState<NotificationMessage>): void {
+    if (this.unmounted) return;
+    // Until the first page of a load has answered (records, an empty page or a failure).
+    const waiting = state.items === undefined && !state.reachedEnd && state.loadEnabled;
+    const fields: Partial<State> = {
+      messages: state.items,
+      page: state.page,
+      loadMore: state.loading && state.items !== undefined,
+      loadMoreEnabled: state.loadEnabled,
+      firstLoad: waiting,
+    };
+    if (!waiting) fields.isRefreshing = false;
+    this.changeState(fields);
+  }
+
+  private async fetchBackground(): Promise<void> {
+    const bgError = await AppUtils.getAsset(AssetNames.playerComingSoon, Images.icBgError2);
+    if (!this.unmounted) this.changeState({ bgError });
+  }
+
+  /** Tells the back end the user has seen the messages; the answer is not read. */
+  readMessage = async (): Promise<void> => {
+    try {
+      await ApiClient.get(ApiEndpoints.messageRead, { per_page: NOTIFICATION_PAGE_SIZE, page: 1 });
+    } catch (error) {
+      log.error('messages not marked as read', error);
+    }
+  };
+
+  onRefresh = (): void => {
+    this.changeState({ firstLoad: true, messages: undefined, page: 1, isRefreshing: true });
+    void this.list.refresh();
+  };
+
+  // A page that does not fill the list sends no scroll event, so growth and layout are checked
+  // as well: short pages keep coming until the list is full or a page comes back empty.
+  private checkEnd(contentHeight: number): void {
+    this.list.handleScroll({
+      contentOffset: { x: 0, y: this.scrollOffset },
+      contentSize: { width: 0, height: contentHeight },
+      layoutMeasurement: { width: 0, height: this.visibleHeight },
+    });
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollOffset = event.nativeEvent.contentOffset.y;
+    this.visibleHeight = event.nativeEvent.layoutMeasurement.height;
+    this.list.handleScroll(event);
+  };
+
+  private readonly onLayout = (event: LayoutChangeEvent): void => {
+    this.visibleHeight = event.nativeEvent.layout.height;
+    this.checkEnd(this.contentHeight);
+  };
+
+  private readonly onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.checkEnd(height);
+  };
+
+  private readonly renderItem = ({ item, index }: { item: NotificationMessage; index: number }) => (
+    <NotificationItem notification={item} index={index} navigation={this.props.navigation} />
+  );
+
+  private renderEmpty() {
+    const { width, height } = Dimensions.get('window');
+    const picture = this.state.bgError ?? Images.icBgError2;
+    return (
+      <View style={styles.empty} testID="notifications-empty">
+        <Image source={picture} style={{ width, height }} resizeMode="cover" />
+        <View style={[styles.emptyText, { top: height / 6 }]}>
+          <Text style={styles.oops}>{NotificationTexts.oops}</Text>
+          <Text style={styles.emptyLine}>{NotificationTexts.empty}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderList(messages: readonly NotificationMessage[]) {
+    const { loadMore, loadMoreEnabled, isRefreshing } = this.state;
+    return (
+      <FlatList
+        testID="notifications-list"
+        data={messages}
+        keyExtractor={(item, index) => (item.id === undefined ? `at-${index}` : String(item.id))}
+        renderItem={this.renderItem}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={<LoadingIndicator loading={loadMore && loadMoreEnabled} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+        onScroll={this.onScroll}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
+        scrollEventThrottle={16}
+        style={styles.list}
+      />
+    );
+  }
+
+  override render() {
+    const { firstLoad, messages } = this.state;
+    let body;
+    if (firstLoad) body = <LoadingIndicator loading />;
+    else if (messages && messages.length > 0) body = this.renderList(messages);
+    else body = this.renderEmpty();
+    return (
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+        <ScreenHeader text={NotificationTexts.title} center navigation={this.props.navigation} />
+        <View style={styles.body}>{body}</View>
+      </SafeAreaView>
+    );
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { ...CommonStyles.flex, backgroundColor: Colors.black },
+  body: { ...CommonStyles.flex, backgroundColor: Colors.white },
+  list: { ...CommonStyles.flex },
+  separator: { height: 1, backgroundColor: Colors.softGray },
+  empty: { ...CommonStyles.flex, ...CommonStyles.overflowHidden, backgroundColor: Colors.black },
+  emptyText: { ...CommonStyles.absoluteContent, left: 0, right: 0, alignItems: 'center' },
+  oops: { ...CommonStyles.boldFont, color: Colors.white, fontSize: OOPS_SIZE },
+  emptyLine: {
+    ...CommonStyles.boldFont,
+    marginTop: Spacing.base,
+    color: Colors.white,
+    fontSize: FontSizes.large,
+  },
+});

@@ -11,10 +11,14 @@ export const distDir = path.join(rootDir, 'dist');
 /** `expo export` of the web app into dist/ (cache cleared: settings are read at build time); exits on failure. */
 export function buildWeb() {
   console.log('Building the web app into dist/ …');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: rootDir,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: rootDir,
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);

@@ -101,4 +101,13 @@ describe('TabPager', () => {
     });
     expect(onIndexChange).not.toHaveBeenCalled();
   });
+  it("gives every page the pager's measured height, so a long scene cannot stretch the row", async () => {
+    await renderPager();
+    await fireEvent(screen.getByTestId('home-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+    });
+    for (const page of pages) {
+      expect(screen.getByTestId(`home-page-${page.key}`)).toHaveStyle({ height: 700, width });
+    }
+  });
 });

@@ -29,6 +29,9 @@ type Props = {
  */
 export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // Each page gets the pager's own measured height: a page must never grow with its content, or
+  // a long scene makes the whole row tall and pushes the other scenes out of view in the browser.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
 
@@ -85,6 +88,8 @@ export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
+    const measuredHeight = e.nativeEvent.layout.height;
+    if (measuredHeight > 0 && measuredHeight !== height) setHeight(measuredHeight);
     const measured = e.nativeEvent.layout.width;
     if (measured <= 0) return;
     if (measured !== width) setWidth(measured);
@@ -110,7 +115,11 @@ export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
       onLayout={onLayout}
     >
       {pages.map((page, i) => (
-        <View key={page.key} testID={`home-page-${page.key}`} style={[styles.page, { width }]}>
+        <View
+          key={page.key}
+          testID={`home-page-${page.key}`}
+          style={[styles.page, { width }, height !== undefined && { height }]}
+        >
           {built.has(i) ? renderScene(page, i) : null}
         </View>
       ))}
@@ -120,6 +129,8 @@ export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  // Fills the height both in the row of pages and in the browser's per-page snap box.
-  page: { flexGrow: 1 },
+  // Fills the height both in the row of pages and in the browser's per-page snap box; the
+  // browser also needs the height itself, or a page grows with its content and a list in it
+  // never scrolls by itself.
+  page: { flexGrow: 1, height: '100%' },
 });

@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../navigation';
+import EditProfileScreen from './account/EditProfileScreen';
 import ForgotPasswordScreen from './account/ForgotPasswordScreen';
 import LoginScreen from './account/LoginScreen';
 import NotificationScreen from './account/NotificationScreen';
+import OtpScreen from './account/OtpScreen';
 import ProfileScreen from './account/ProfileScreen';
 import QrCodeScreen from './account/QrCodeScreen';
 import ReferralScreen from './account/ReferralScreen';
 import ShareAppScreen from './account/ShareAppScreen';
+import UserInterestScreen from './account/UserInterestScreen';
+import VerificationScreen from './account/VerificationScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import BoardingScreen from './shell/BoardingScreen';
 import HomeScreen from './shell/HomeScreen';
@@ -30,9 +34,9 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   MatchResultScreen: RoutePlaceholder,
   LoginScreen,
   ProfileScreen,
-  EditProfileScreen: RoutePlaceholder,
+  EditProfileScreen,
   ForgotPasswordScreen,
-  OtpScreen: RoutePlaceholder,
+  OtpScreen,
   QrCodeScreen,
   SearchScreen: RoutePlaceholder,
   NotificationScreen,
@@ -74,9 +78,9 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   MatchTicketSeatingScreen: RoutePlaceholder,
   PaymentSelectionScreen: RoutePlaceholder,
   WebViewByUrlScreen: RoutePlaceholder,
-  VerificationScreen: RoutePlaceholder,
+  VerificationScreen,
   TicketDetailScreen: RoutePlaceholder,
-  UserInterestScreen: RoutePlaceholder,
+  UserInterestScreen,
   CommentsReplyScreen: RoutePlaceholder,
   PaymentConfirmationScreen: RoutePlaceholder,
 };

@@ -1,0 +1,79 @@
+import { createElement, type ChangeEvent } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import type { DatePickerProps } from './types';
+
+const BACKDROP_OPACITY = 0.8;
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "YYYY-MM-DD" of the local day, the date input's own form. */
+export function toInputValue(date: Date | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local day of a date input's value; undefined for an empty or broken one. */
+export function fromInputValue(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
+}
+
+/** The browser's own date input in a small dialog; a tap beside it dismisses the picker. */
+export function WebDatePicker({ value, onChange, minimumDate, maximumDate }: DatePickerProps) {
+  const input = createElement('input', {
+    type: 'date',
+    defaultValue: toInputValue(value),
+    min: toInputValue(minimumDate) || undefined,
+    max: toInputValue(maximumDate) || undefined,
+    autoFocus: true,
+    'aria-label': 'Date',
+    'data-testid': 'date-picker-input',
+    style: inputStyle,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      const date = fromInputValue(event.target.value);
+      if (date) onChange(date);
+    },
+  });
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => onChange(undefined)}>
+      <View style={styles.root}>
+        <Pressable
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={() => onChange(undefined)}
+          testID="date-picker-backdrop"
+        />
+        <View style={styles.card}>{input}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: FontSizes.large,
+  padding: Spacing.base,
+  borderWidth: BorderWidths.thin,
+  borderStyle: 'solid',
+  borderColor: Colors.lightGray3,
+  borderRadius: Radii.small,
+};
+
+const styles = StyleSheet.create({
+  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
+  backdrop: {
+    ...CommonStyles.absoluteContent,
+    ...CommonStyles.absoluteCenter,
+    backgroundColor: Colors.black,
+    opacity: BACKDROP_OPACITY,
+  },
+  card: { backgroundColor: Colors.white, borderRadius: Radii.base, padding: Spacing.larger },
+});

@@ -1,0 +1,866 @@
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseComponent } from '../../components/BaseComponent';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
+import { AppConfig } from '../../config/AppConfig';
+import { Images } from '../../config/Images';
+import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { ApiClient } from '../../core/ApiClient';
+import { AppStorage } from '../../core/AppStorage';
+import { AppUtils } from '../../core/AppUtils';
+import { asRecord, asText } from '../../core/read';
+import { onFocus, openRoute, type ScreenProps } from '../../navigation';
+import { DatePicker } from '../../platform/datePicker';
+import { imagePicker } from '../../platform/imagePicker';
+import { log } from '../../platform/log';
+import { backToHome, leaveSignedOut, requestProfile, requestSettingValue } from './accountRequests';
+import { ChangePasswordModal, type PasswordTexts } from './EditProfileScreen/ChangePasswordModal';
+import { DeleteAccountModal } from './EditProfileScreen/DeleteAccountModal';
+import { ChoiceRow, PickRow, SectionTitle, TextRow } from './EditProfileScreen/FormRows';
+import { buildProfileForm, type PasswordChange } from './EditProfileScreen/profileForm';
+import {
+  chooseCity,
+  chooseProvince,
+  citiesOf,
+  findById,
+  subdistrictsOf,
+} from './EditProfileScreen/regions';
+import { InterestChips } from './InterestChips';
+import { removeAccessToken } from './ProfileScreen/profileRequest';
+import { optionFromText, readProfileOptions, type ProfileOption } from './ProfileOptions';
+import {
+  readCity,
+  readProvince,
+  readRegionList,
+  readSubdistrict,
+  type City,
+  type Province,
+  type RegionId,
+  type Subdistrict,
+} from './Region';
+import { parseStoredInterests, type UserInterest } from './UserInterest';
+import type { UserProfile } from './UserProfile';
+
+export const EditProfileTexts = Object.freeze({
+  phoneRequired: 'Phone number is required',
+  passwordNotSame: 'Password not same',
+  updateError: 'Error updating your profile',
+  imagePermission: 'Please grant image permissions',
+  permissionTitle: 'We need your permission to access images',
+  currentPasswordEmpty: "Current Password Can't Be Empty",
+  newPasswordNotMatch: 'New Password Not Match',
+  accountDeleted: 'Your account is deleted',
+  tryAgain: 'Please try again later!',
+  defaultDeleteText: 'Akun anda akan terhapus secara permanen di Veltora.',
+});
+
+type Gender = { id: 'm' | 'f'; name: string };
+const MALE: Gender = { id: 'm', name: 'Male' };
+const FEMALE: Gender = { id: 'f', name: 'Female' };
+export const genders: readonly Gender[] = [MALE, FEMALE];
+
+const dialogFlags = [
+  'genderModalVisible',
+  'provinceModalVisible',
+  'cityModalVisible',
+  'subDistrictModalVisible',
+  'educationModalVisible',
+  'occupationModalVisible',
+  'incomeModalVisible',
+  'expenseModalVisible',
+  'passwordModalVisible',
+  'deleteModalVisible',
+] as const;
+type DialogFlag = (typeof dialogFlags)[number];
+
+const closedDialogs = Object.fromEntries(dialogFlags.map((flag) => [flag, false])) as Record<
+  DialogFlag,
+  boolean
+>;
+
+const clearedPasswords: PasswordTexts = {
+  currentPassword: undefined,
+  newPassword: '',
+  confirmNewPassword: '',
+};
+
+type State = Record<DialogFlag, boolean> &
+  PasswordTexts & {
+    firstLoad: boolean;
+    user?: UserProfile;
+    postProfile: boolean;
+    name?: string;
+    email?: string;
+    phone_number?: string;
+    igAccount?: string;
+    address?: string;
+    zip_code?: string;
+    editPhoneNumber: boolean;
+    /** The profile's date text, or a picked date; none until one of them exists. */
+    date_of_birth?: string | Date;
+    showDate: boolean;
+    gender: Gender;
+    education?: ProfileOption;
+    occupation?: ProfileOption;
+    income?: ProfileOption;
+    expense?: ProfileOption;
+    educations?: ProfileOption[];
+    occupations?: ProfileOption[];
+    incomes?: ProfileOption[];
+    expenses?: ProfileOption[];
+    interests?: unknown[];
+    userInterests?: UserInterest[];
+    photoUri?: string;
+    photoEdited: boolean;
+    verifyAccountSetting?: unknown;
+    deleteAccountSetting: string;
+    provinces?: Province[];
+    cities?: City[];
+    subDistricts?: Subdistrict[];
+    province?: Province;
+    city?: City;
+    subDistrict?: Subdistrict;
+    citySelections?: City[];
+    subDistrictSelections?: Subdistrict[];
+    province_id?: RegionId;
+    city_id?: RegionId;
+    subdistrict_id?: RegionId;
+  };
+
+type Props = ScreenProps<'EditProfileScreen'>;
+
+function isOn(value: unknown): boolean {
+  return value === true || (typeof value === 'number' && value !== 0) || value === '1';
+}
+
+function birthDateStart(value: State['date_of_birth']): Date {
+  const text = AppUtils.getDateWithFormat(AppConfig.postDateFormat, value);
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date();
+}
+
+/** The profile editor: one multipart update of the form, plus password, photo and deletion. */
+export default class EditProfileScreen extends BaseComponent<Props, State> {
+  override state: State = {
+    ...closedDialogs,
+    ...clearedPasswords,
+    firstLoad: true,
+    postProfile: false,
+    editPhoneNumber: false,
+    showDate: false,
+    gender: MALE,
+    photoEdited: false,
+    deleteAccountSetting: EditProfileTexts.defaultDeleteText,
+  };
+
+  private gone = false;
+  private focusCount = 0;
+  /** Set when OtpScreen was opened: the return from it refills the form. */
+  private awaitingOtp = false;
+  /** Each refill counts up, so a region chain of an older refill stops. */
+  private regionRun = 0;
+
+  override mount(): void {
+    this.addDisposer(onFocus(this.props.navigation, this.onScreenFocus));
+    this.addDisposer(() => {
+      this.gone = true;
+    });
+    AppUtils.trackScreen('EditProfileScreen', 'EditProfileScreen');
+    void this.fetchProfile(true);
+    void this.fetchSetting();
+    void this.fetchVerificationSetting();
+    void this.fetchInterests();
+  }
+
+  /**
+   * The first display is served by the mount's requests. A later return refills the form only
+   * when it comes back from OtpScreen: what was typed or picked and not sent stays otherwise.
+   */
+  private readonly onScreenFocus = (): void => {
+    this.focusCount += 1;
+    if (this.focusCount === 1) return;
+    const refill = this.awaitingOtp;
+    this.awaitingOtp = false;
+    void this.fetchProfile(refill);
+    void this.readStoredInterests();
+  };
+
+  private async readStoredInterests(): Promise<void> {
+    const text = await AppStorage.retrieveObject(AppStorage.interests);
+    if (this.gone) return;
+    this.changeState({ userInterests: parseStoredInterests(text) });
+  }
+
+  fetchProfile = async (refill: boolean): Promise<void> => {
+    let answer;
+    try {
+      answer = await requestProfile();
+    } catch {
+      if (!this.gone) this.changeState({ firstLoad: false });
+      return;
+    }
+    if (this.gone) return;
+    if (answer.kind === 'signedOut') {
+      leaveSignedOut(this.props.navigation);
+      return;
+    }
+    const user = answer.user;
+    if (!user) {
+      this.changeState({ firstLoad: false });
+      return;
+    }
+    if (!refill && this.state.user) {
+      // Keeps the form as the user left it; only the record (verification status) is new.
+      this.changeState({ user });
+      return;
+    }
+    this.fill(user);
+  };
+
+  private fill(user: UserProfile): void {
+    const run = ++this.regionRun;
+    const birthDate = user.date_of_birth;
+    this.changeState(
+      {
+        firstLoad: false,
+        user,
+        photoUri: user.thumbnail,
+        // The server's picture replaced a picked one, which that update already sent.
+        photoEdited: false,
+        name: user.name,
+        phone_number: user.phone_number,
+        email: user.email,
+        address: user.address,
+        igAccount: user.instagram,
+        editPhoneNumber: !user.phone_number || user.edit_phone_number === true,
+        date_of_birth: birthDate ? birthDate : undefined,
+        gender: user.gender === 'm' ? MALE : FEMALE,
+        education: optionFromText(user.education),
+        occupation: optionFromText(user.occupation),
+        income: optionFromText(user.income),
+        expense: optionFromText(user.expense),
+        zip_code: user.zip_code === undefined ? '' : String(user.zip_code),
+        province_id: user.province_id,
+        city_id: user.city_id,
+        subdistrict_id: user.subdistrict_id,
+      },
+      () => void this.fetchProvinces(run),
+    );
+  }
+
+  private async getList<T>(endpoint: string, read: (item: unknown) => T | undefined) {
+    try {
+      const { data } = await ApiClient.get(endpoint, {});
+      return readRegionList(data.result, read);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private current(run: number): boolean {
+    return !this.gone && run === this.regionRun;
+  }
+
+  fetchProvinces = async (run: number): Promise<void> => {
+    const provinces = await this.getList(ApiEndpoints.provinces, readProvince);
+    if (!this.current(run) || !provinces) return;
+    // A profile without a province shows none rather than the first of the list.
+    const province = findById(provinces, this.state.province_id);
+    this.changeState({ provinces, province }, () => void this.fetchCities(run));
+  };
+
+  fetchCities = async (run: number): Promise<void> => {
+    const cities = await this.getList(ApiEndpoints.cities, readCity);
+    if (!this.current(run) || !cities) return;
+    const { province } = this.state;
+    const citySelections = province ? citiesOf(cities, province.id) : undefined;
+    const city = province ? findById(cities, this.state.city_id) : undefined;
+    this.changeState({ cities, citySelections, city }, () => void this.fetchSubdistricts(run));
+  };
+
+  fetchSubdistricts = async (run: number): Promise<void> => {
+    const subDistricts = await this.getList(ApiEndpoints.subdistricts, readSubdistrict);
+    if (!this.current(run) || !subDistricts) return;
+    const { city } = this.state;
+    const subDistrictSelections = city ? subdistrictsOf(subDistricts, city.id) : undefined;
+    const subDistrict = city ? findById(subDistricts, this.state.subdistrict_id) : undefined;
+    this.changeState({ subDistricts, subDistrictSelections, subDistrict, firstLoad: false });
+  };
+
+  fetchSetting = async (): Promise<void> => {
+    try {
+      const value = asText(await requestSettingValue(SettingNames.deleteAccount));
+      if (!this.gone && value !== undefined) this.changeState({ deleteAccountSetting: value });
+    } catch {
+      // the built-in text stays
+    }
+  };
+
+  fetchVerificationSetting = async (): Promise<void> => {
+    try {
+      const value = await requestSettingValue(SettingNames.verifyAccount);
+      if (!this.gone && value !== undefined) this.changeState({ verifyAccountSetting: value });
+    } catch {
+      // the verification row stays hidden
+    }
+  };
+
+  fetchInterests = async (): Promise<void> => {
+    let options;
+    try {
+      const { data } = await ApiClient.get(ApiEndpoints.userInterests, {});
+      options = readProfileOptions(data.result);
+    } catch {
+      return;
+    }
+    if (this.gone || !options) return;
+    if (options.user_interests) {
+      try {
+        await AppStorage.save(AppStorage.interests, JSON.stringify(options.user_interests));
+      } catch (error) {
+        log.error('interests not stored', error);
+      }
+    }
+    if (this.gone) return;
+    this.changeState({
+      userInterests: options.user_interests,
+      interests: options.interests,
+      educations: options.educations,
+      occupations: options.occupations,
+      incomes: options.incomes,
+      expenses: options.expenses,
+    });
+  };
+
+  showDatePicker = (): void => {
+    this.show();
+  };
+
+  show = (): void => {
+    this.changeState({ showDate: true });
+  };
+
+  setDate = (date: Date | undefined): void => {
+    this.changeState(date ? { date_of_birth: date, showDate: false } : { showDate: false });
+  };
+
+  private readonly hideDate = (): void => {
+    if (this.state.showDate) this.changeState({ showDate: false });
+  };
+
+  setGender = (gender: Gender): void => {
+    this.changeState({ gender, genderModalVisible: false });
+  };
+
+  setProvince = (province: Province): void => {
+    const { cities, subDistricts } = this.state;
+    this.changeState({
+      ...chooseProvince(cities, subDistricts, province),
+      provinceModalVisible: false,
+    });
+  };
+
+  setCity = (city: City): void => {
+    this.changeState({ ...chooseCity(this.state.subDistricts, city), cityModalVisible: false });
+  };
+
+  setSubDistrict = (subDistrict: Subdistrict): void => {
+    this.changeState({ subDistrict, subDistrictModalVisible: false });
+  };
+
+  setEducation = (education: ProfileOption): void => {
+    this.changeState({ education, educationModalVisible: false });
+  };
+
+  setOccupation = (occupation: ProfileOption): void => {
+    this.changeState({ occupation, occupationModalVisible: false });
+  };
+
+  setIncome = (income: ProfileOption): void => {
+    this.changeState({ income, incomeModalVisible: false });
+  };
+
+  setExpense = (expense: ProfileOption): void => {
+    this.changeState({ expense, expenseModalVisible: false });
+  };
+
+  /** Closes every dialog; password texts of a closed dialog are dropped, never sent later. */
+  closeModal = (): void => {
+    this.changeState({ ...closedDialogs, ...clearedPasswords });
+  };
+
+  private open(flag: DialogFlag): void {
+    this.changeState({ [flag]: true } as Pick<State, DialogFlag>);
+  }
+
+  requestPermission = (
+    permission: 'writeExternalStorage' | 'readExternalStorage',
+  ): Promise<boolean> =>
+    imagePicker
+      .requestPermission(permission, { title: EditProfileTexts.permissionTitle })
+      .catch(() => false);
+
+  selectImage = async (): Promise<void> => {
+    for (const permission of ['writeExternalStorage', 'readExternalStorage'] as const) {
+      if (!(await this.requestPermission(permission))) {
+        AppUtils.showToast(EditProfileTexts.imagePermission);
+        return;
+      }
+    }
+    const result = await imagePicker.openLibrary({ title: 'Select Image', rotation: 360 });
+    if (this.gone || result.kind !== 'picked') return;
+    this.changeState({ photoUri: result.uri, photoEdited: true });
+  };
+
+  updatePassword = (): void => {
+    const { currentPassword, newPassword, confirmNewPassword } = this.state;
+    if (!currentPassword) {
+      AppUtils.showToast(EditProfileTexts.currentPasswordEmpty);
+      return;
+    }
+    if (newPassword === '' || newPassword !== confirmNewPassword) {
+      AppUtils.showToast(EditProfileTexts.newPasswordNotMatch);
+      return;
+    }
+    // The texts go with this one update only; the dialog's close drops them from the screen.
+    const password: PasswordChange = { currentPassword, newPassword, confirmNewPassword };
+    this.closeModal();
+    void this.updateProfile(password);
+  };
+
+  updateProfile = async (password?: PasswordChange): Promise<void> => {
+    const state = this.state;
+    if (!state.phone_number) {
+      AppUtils.showToast(EditProfileTexts.phoneRequired);
+      return;
+    }
+    const accessToken = await AppStorage.retrieve(AppStorage.accessTokenKey);
+    if (!accessToken || this.gone) return;
+    const { fields, passwordMismatch } = buildProfileForm({
+      accessToken,
+      name: state.name,
+      igAccount: state.igAccount,
+      education: state.education,
+      occupation: state.occupation,
+      income: state.income,
+      expense: state.expense,
+      zip_code: state.zip_code,
+      phone_number: state.phone_number,
+      date_of_birth: state.date_of_birth,
+      userInterests: state.userInterests,
+      password,
+      province: state.province,
+      city: state.city,
+      subDistrict: state.subDistrict,
+      address: state.address,
+      gender: state.gender,
+      photoUri: state.photoEdited ? state.photoUri : undefined,
+    });
+    if (passwordMismatch) AppUtils.showToast(EditProfileTexts.passwordNotSame);
+    const phoneNumber = state.phone_number;
+    this.changeState({ postProfile: true });
+    try {
+      const { data } = await ApiClient.multipartPost(ApiEndpoints.profileUpdate, fields);
+      if (this.gone) return;
+      if (isOn(asRecord(data.result)?.otp_required)) {
+        this.awaitingOtp = true;
+        openRoute(this.props.navigation, 'OtpScreen', { phoneNumber });
+      }
+      AppUtils.showToast(data.message);
+    } catch {
+      if (this.gone) return;
+      AppUtils.showToast(EditProfileTexts.updateError);
+    }
+    this.changeState({ postProfile: false });
+  };
+
+  deleteAccount = async (): Promise<void> => {
+    this.closeModal();
+    this.changeState({ firstLoad: true });
+    let status: number;
+    try {
+      status = (await ApiClient.post(ApiEndpoints.deleteAccount, {})).data.status;
+    } catch {
+      if (this.gone) return;
+      this.changeState({ firstLoad: false });
+      AppUtils.showToast(EditProfileTexts.tryAgain);
+      return;
+    }
+    if (this.gone) return;
+    this.changeState({ firstLoad: false });
+    if (status !== 200) {
+      AppUtils.showToast(EditProfileTexts.tryAgain);
+      return;
+    }
+    AppUtils.showToast(EditProfileTexts.accountDeleted);
+    void removeAccessToken();
+    try {
+      await AppStorage.save(AppStorage.homeRefresh, '1');
+    } catch (error) {
+      log.error('home refresh marker not stored', error);
+    }
+    if (this.gone) return;
+    backToHome(this.props.navigation);
+  };
+
+  private readonly openInterests = (): void => {
+    openRoute(
+      this.props.navigation,
+      'UserInterestScreen',
+      { userInterests: this.state.userInterests },
+      'UserInterestScreen',
+    );
+  };
+
+  private renderPhoto(width: number) {
+    const size = width / 3;
+    const badge = width / 14;
+    const { photoUri } = this.state;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Change photo"
+        onPress={() => void this.selectImage()}
+        style={[styles.photo, { width: size, height: size }]}
+        testID="edit-profile-photo"
+      >
+        <Image
+          source={photoUri ? { uri: photoUri } : Images.icProfileSample}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+          testID="edit-profile-photo-image"
+        />
+        <Image
+          source={Images.icCameraWhite}
+          style={[styles.badge, { width: badge, height: badge }]}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderOptions() {
+    const s = this.state;
+    const shared = { intent: this, closeModal: this.closeModal };
+    return (
+      <>
+        <PickRow
+          {...shared}
+          label="Education"
+          title="Select Education"
+          keyName="Education"
+          dataList={s.educations}
+          chosen={s.education}
+          selectedId={s.education?.id ?? 0}
+          selectPicker={this.setEducation}
+          visible={s.educationModalVisible}
+          onOpen={() => this.open('educationModalVisible')}
+        />
+        <PickRow
+          {...shared}
+          label="Occupation"
+          title="Select Occupation"
+          keyName="Occupation"
+          dataList={s.occupations}
+          chosen={s.occupation}
+          selectedId={s.occupation?.id ?? 0}
+          selectPicker={this.setOccupation}
+          visible={s.occupationModalVisible}
+          onOpen={() => this.open('occupationModalVisible')}
+        />
+        <PickRow
+          {...shared}
+          stacked
+          label="Income Per Month"
+          title="Select Income"
+          keyName="Income"
+          dataList={s.incomes}
+          chosen={s.income}
+          selectedId={s.income?.id ?? 0}
+          selectPicker={this.setIncome}
+          visible={s.incomeModalVisible}
+          onOpen={() => this.open('incomeModalVisible')}
+        />
+        <PickRow
+          {...shared}
+          stacked
+          label="Expense Per Month"
+          title="Select Expense"
+          keyName="Expense"
+          dataList={s.expenses}
+          chosen={s.expense}
+          selectedId={s.expense?.id ?? 0}
+          selectPicker={this.setExpense}
+          visible={s.expenseModalVisible}
+          onOpen={() => this.open('expenseModalVisible')}
+        />
+        <SectionTitle
+          text="Interest"
+          action={
+            <TouchableOpacity accessibilityRole="button" onPress={this.openInterests}>
+              <Text style={styles.link}>Edit</Text>
+            </TouchableOpacity>
+          }
+        />
+        {s.userInterests ? (
+          <InterestChips interests={s.userInterests} testID="edit-profile-interests" />
+        ) : (
+          <TouchableOpacity accessibilityRole="button" onPress={this.openInterests}>
+            <Text style={styles.prompt}>You have no interests. Please add some</Text>
+          </TouchableOpacity>
+        )}
+      </>
+    );
+  }
+
+  private renderVerification(width: number) {
+    const { verifyAccountSetting, user } = this.state;
+    if (verifyAccountSetting !== 1 && verifyAccountSetting !== '1') return null;
+    if (user?.id_status === 'VERIFIED') {
+      return <Text style={styles.status}>Kartu identitas sudah diverifikasi</Text>;
+    }
+    if (user?.id_status === 'PENDING') {
+      return <Text style={styles.status}>Kartu identitas anda sedang diverifikasi admin</Text>;
+    }
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => openRoute(this.props.navigation, 'VerificationScreen')}
+        style={[styles.outlined, { width: width / 2 }]}
+      >
+        <Text style={styles.outlinedText}>Verifikasi Data</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderForm() {
+    const width = Dimensions.get('window').width;
+    const s = this.state;
+    const shared = { intent: this, closeModal: this.closeModal };
+    return (
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="edit-profile-form"
+      >
+        {this.renderPhoto(width)}
+        <SectionTitle text="Profile" />
+        <TextRow
+          label="Full Name"
+          placeholder="Full Name"
+          value={s.name ?? ''}
+          onChangeText={(name) => this.changeState({ name })}
+          onFocus={this.hideDate}
+        />
+        <PickRow
+          {...shared}
+          label="Gender"
+          title="Select Gender"
+          keyName="Gender"
+          dataList={genders}
+          chosen={s.gender}
+          selectedId={s.gender.id}
+          selectPicker={this.setGender}
+          visible={s.genderModalVisible}
+          onOpen={() => this.open('genderModalVisible')}
+        />
+        <TextRow label="Email" placeholder="Email" value={s.email ?? ''} editable={false} grey />
+        <TextRow
+          label="WhatsApp Number"
+          placeholder="Phone Number"
+          keyboardType="numeric"
+          value={s.phone_number ?? ''}
+          editable={s.editPhoneNumber}
+          grey={!s.editPhoneNumber}
+          onChangeText={(phone_number) => this.changeState({ phone_number })}
+          onFocus={this.hideDate}
+        />
+        <TextRow
+          label="IG Account"
+          placeholder="IG Account"
+          autoCapitalize="none"
+          value={s.igAccount ?? ''}
+          onChangeText={(igAccount) => this.changeState({ igAccount })}
+          onFocus={this.hideDate}
+        />
+        <SectionTitle text="Personal Info" />
+        <ChoiceRow
+          label="Date Of Birth"
+          placeholder="Date Of Birth"
+          value={AppUtils.getDateWithFormat(AppConfig.dateFormat, s.date_of_birth)}
+          onPress={this.showDatePicker}
+        />
+        <TextRow
+          label="Address"
+          placeholder="Address"
+          value={s.address ?? ''}
+          onChangeText={(address) => this.changeState({ address })}
+          onFocus={this.hideDate}
+        />
+        <TextRow
+          label="Postal Code"
+          placeholder="Postal Code"
+          keyboardType="numeric"
+          value={s.zip_code ?? ''}
+          onChangeText={(zip_code) => this.changeState({ zip_code })}
+          onFocus={this.hideDate}
+        />
+        <PickRow
+          {...shared}
+          label="Province"
+          title="Select Province"
+          keyName="Province"
+          dataList={s.provinces}
+          chosen={s.province}
+          selectedId={s.province?.id ?? ''}
+          selectPicker={this.setProvince}
+          visible={s.provinceModalVisible}
+          onOpen={() => this.open('provinceModalVisible')}
+        />
+        {s.citySelections ? (
+          <PickRow
+            {...shared}
+            label="City"
+            title="Select City"
+            keyName="City"
+            dataList={s.citySelections}
+            chosen={s.city}
+            selectedId={s.city?.id ?? 0}
+            selectPicker={this.setCity}
+            visible={s.cityModalVisible}
+            onOpen={() => this.open('cityModalVisible')}
+          />
+        ) : null}
+        {s.subDistrictSelections && s.subDistrictSelections.length > 0 ? (
+          <PickRow
+            {...shared}
+            label="Subdistrict"
+            title="Select Sub District"
+            keyName="Sub District"
+            dataList={s.subDistrictSelections}
+            chosen={s.subDistrict}
+            selectedId={s.subDistrict?.id ?? 0}
+            selectPicker={this.setSubDistrict}
+            visible={s.subDistrictModalVisible}
+            onOpen={() => this.open('subDistrictModalVisible')}
+          />
+        ) : null}
+        {s.interests ? this.renderOptions() : null}
+        <View style={styles.links}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => this.open('passwordModalVisible')}
+          >
+            <Text style={styles.link}>Change Password</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => this.open('deleteModalVisible')}
+          >
+            <Text style={styles.link}>Delete Account</Text>
+          </TouchableOpacity>
+        </View>
+        {s.postProfile ? (
+          <LoadingIndicator loading />
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => void this.updateProfile()}
+            style={[styles.button, { width: width / 2 }]}
+          >
+            <Text style={styles.buttonText}>Update Profile</Text>
+          </TouchableOpacity>
+        )}
+        {this.renderVerification(width)}
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    return (
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+        <StatusBar barStyle={Colors.statusBarLight} backgroundColor={Colors.black} />
+        <ScreenHeader text="Edit Profile" center navigation={this.props.navigation} />
+        <View style={styles.body}>
+          {s.firstLoad ? <LoadingIndicator loading /> : s.user ? this.renderForm() : null}
+        </View>
+        {s.showDate ? (
+          <DatePicker value={birthDateStart(s.date_of_birth)} onChange={this.setDate} />
+        ) : null}
+        <ChangePasswordModal
+          intent={this}
+          visible={s.passwordModalVisible}
+          closeModal={this.closeModal}
+          updatePassword={this.updatePassword}
+        />
+        <DeleteAccountModal
+          intent={this}
+          deleteAccountSetting={s.deleteAccountSetting}
+          visible={s.deleteModalVisible}
+          closeModal={this.closeModal}
+          deleteAccount={() => void this.deleteAccount()}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const PHOTO_SPACE = 32;
+
+const styles = StyleSheet.create({
+  root: { ...CommonStyles.flex, backgroundColor: Colors.black },
+  body: { ...CommonStyles.flex, backgroundColor: Colors.white },
+  form: { padding: Spacing.larger, paddingBottom: PHOTO_SPACE * 2 },
+  photo: { alignSelf: 'center', marginTop: Spacing.large, marginBottom: PHOTO_SPACE / 2 },
+  badge: { ...CommonStyles.absoluteContent, right: 0, bottom: 0 },
+  link: { ...CommonStyles.semiBoldFont, color: Colors.primary, fontSize: FontSizes.base },
+  prompt: {
+    ...CommonStyles.regularFont,
+    color: Colors.lightGray,
+    fontSize: FontSizes.base,
+    paddingVertical: Spacing.base,
+  },
+  links: {
+    ...CommonStyles.flexHorizontal,
+    justifyContent: 'space-between',
+    marginTop: Spacing.largest,
+  },
+  button: {
+    ...CommonStyles.centeringContent,
+    alignSelf: 'center',
+    marginTop: Spacing.largest,
+    paddingVertical: Spacing.medium,
+    backgroundColor: Colors.primary,
+    borderRadius: Radii.small,
+  },
+  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
+  outlined: {
+    ...CommonStyles.centeringContent,
+    alignSelf: 'center',
+    marginTop: Spacing.large,
+    paddingVertical: Spacing.medium,
+    borderWidth: BorderWidths.thin,
+    borderColor: Colors.primary,
+    borderRadius: Radii.small,
+  },
+  outlinedText: { ...CommonStyles.boldFont, color: Colors.primary, fontSize: FontSizes.base },
+  status: {
+    ...CommonStyles.regularFont,
+    ...CommonStyles.textCenter,
+    color: Colors.lightGray,
+    fontSize: FontSizes.base,
+    marginTop: Spacing.large,
+  },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
+import { DialogCard } from './DialogCard';
+
+export type DeleteAccountModalProps = {
+  /** The screen that placed the dialog; not read. */
+  intent?: unknown;
+  deleteAccountSetting: string;
+  visible: boolean;
+  closeModal: () => void;
+  deleteAccount: () => void;
+};
+
+/** The server's deletion text; its link deletes the account with no further question. */
+export function DeleteAccountModal({
+  deleteAccountSetting,
+  visible,
+  closeModal,
+  deleteAccount,
+}: DeleteAccountModalProps) {
+  return (
+    <DialogCard visible={visible} onClose={closeModal} testID="delete-account-modal">
+      <Text style={styles.title}>Delete Account</Text>
+      <Text style={styles.text}>{deleteAccountSetting}</Text>
+      <TouchableOpacity accessibilityRole="button" onPress={deleteAccount} style={styles.link}>
+        <Text style={styles.linkText}>Click Here To Delete Account!</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" onPress={closeModal} style={styles.button}>
+        <Text style={styles.buttonText}>Cancel</Text>
+      </TouchableOpacity>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...CommonStyles.boldFont, color: Colors.primary, fontSize: FontSizes.larger },
+  text: {
+    ...CommonStyles.regularFont,
+    ...CommonStyles.textCenter,
+    color: Colors.colorBlack,
+    fontSize: FontSizes.base,
+    marginTop: Spacing.medium,
+  },
+  link: { marginTop: Spacing.larger, padding: Spacing.small },
+  linkText: {
+    ...CommonStyles.boldFont,
+    color: Colors.colorBlack,
+    fontSize: FontSizes.base,
+    textDecorationLine: 'underline',
+  },
+  button: {
+    marginTop: Spacing.larger,
+    paddingVertical: Spacing.medium,
+    paddingHorizontal: Spacing.largest,
+    backgroundColor: Colors.primary,
+    borderRadius: Radii.small,
+  },
+  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
+});

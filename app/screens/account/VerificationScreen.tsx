@@ -1,0 +1,296 @@
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseComponent } from '../../components/BaseComponent';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { ApiEndpoints } from '../../config/ApiEndpoints';
+import { Images } from '../../config/Images';
+import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { ApiClient, type MultipartField } from '../../core/ApiClient';
+import { AppStorage } from '../../core/AppStorage';
+import { AppUtils } from '../../core/AppUtils';
+import { goBack, onFocus, type ScreenProps } from '../../navigation';
+import { imagePicker, type StoragePermission } from '../../platform/imagePicker';
+import { leaveSignedOut, requestProfile } from './accountRequests';
+import type { UserProfile } from './UserProfile';
+
+export const VerificationTexts = Object.freeze({
+  idRequired: 'ID number is required',
+  imagePermission: 'Please grant image permissions',
+  permissionTitle: 'We need your permission to access images',
+  pending: 'Identitas anda sedang diverifikasi admin',
+  verified: 'Identitas anda telah terverifikasi',
+});
+
+const PENDING = 'PENDING';
+const VERIFIED = 'VERIFIED';
+const REJECTED = 'REJECTED';
+/** The identity card's proportions. */
+const CARD_RATIO = 1.6;
+const BOX_INSET = 32;
+const PICKER_OPTIONS = { maxWidth: 500, maxHeight: 500, quality: 0.5, rotation: 360 } as const;
+
+type Props = ScreenProps<'VerificationScreen'>;
+
+type State = {
+  firstLoad: boolean;
+  user?: UserProfile;
+  photoUri?: string;
+  photoEdited: boolean;
+  name?: string;
+  idNumber?: string;
+  postProfile: boolean;
+};
+
+/** Sends an identity number and a photo of the card for checking, and shows how far it got. */
+export default class VerificationScreen extends BaseComponent<Props, State> {
+  override state: State = { firstLoad: true, photoEdited: false, postProfile: false };
+
+  private gone = false;
+
+  override mount(): void {
+    this.addDisposer(() => {
+      this.gone = true;
+    });
+    let firstFocus = true;
+    // The mount's own request serves the first display; each return asks again.
+    this.addDisposer(
+      onFocus(this.props.navigation, () => {
+        if (firstFocus) firstFocus = false;
+        else void this.fetchProfile();
+      }),
+    );
+    AppUtils.trackScreen('VerificationScreen', 'VerificationScreen');
+    void this.fetchProfile();
+  }
+
+  fetchProfile = async (): Promise<void> => {
+    let answer;
+    try {
+      answer = await requestProfile();
+    } catch {
+      if (!this.gone) this.changeState({ firstLoad: false });
+      return;
+    }
+    if (this.gone) return;
+    if (answer.kind === 'signedOut') {
+      leaveSignedOut(this.props.navigation);
+      return;
+    }
+    const user = answer.user;
+    if (!user) {
+      this.changeState({ firstLoad: false });
+      return;
+    }
+    const rejected = user.id_status === REJECTED;
+    this.changeState({
+      firstLoad: false,
+      user,
+      name: user.name,
+      photoUri: rejected ? undefined : user.id_attachment || undefined,
+      idNumber: rejected ? '' : user.id_number,
+      photoEdited: false,
+    });
+  };
+
+  requestPermission = (permission: StoragePermission): Promise<boolean> =>
+    imagePicker
+      .requestPermission(permission, { title: VerificationTexts.permissionTitle })
+      .catch(() => false);
+
+  selectImage = async (): Promise<void> => {
+    for (const permission of ['writeExternalStorage', 'readExternalStorage'] as const) {
+      if (!(await this.requestPermission(permission))) {
+        AppUtils.showToast(VerificationTexts.imagePermission);
+        return;
+      }
+    }
+    const result = await imagePicker.openLibrary(PICKER_OPTIONS);
+    if (this.gone || result.kind !== 'picked') return;
+    this.changeState({ photoUri: result.uri, photoEdited: true });
+  };
+
+  updateProfile = async (): Promise<void> => {
+    const { idNumber, photoEdited, photoUri } = this.state;
+    if (!idNumber) {
+      AppUtils.showToast(VerificationTexts.idRequired);
+      return;
+    }
+    const accessToken = await AppStorage.retrieve(AppStorage.accessTokenKey);
+    if (!accessToken || this.gone) return;
+    const form: MultipartField[] = [
+      { name: 'access_token', value: accessToken },
+      { name: 'id_number', value: idNumber },
+    ];
+    if (photoEdited && photoUri) form.push({ name: 'id_picture', picture: photoUri });
+    this.changeState({ postProfile: true });
+    try {
+      const { data } = await ApiClient.multipartPost(ApiEndpoints.profileIdentityUpdate, form);
+      if (this.gone) return;
+      if (data.status === 200) goBack(this.props.navigation);
+      AppUtils.showToast(data.message);
+    } catch {
+      // no message: the button comes back
+    }
+    if (!this.gone) this.changeState({ postProfile: false });
+  };
+
+  private renderAction(status: string | undefined, width: number) {
+    if (this.state.postProfile) return <LoadingIndicator loading />;
+    if (status === PENDING) return <Text style={styles.status}>{VerificationTexts.pending}</Text>;
+    if (status === VERIFIED) return <Text style={styles.status}>{VerificationTexts.verified}</Text>;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => void this.updateProfile()}
+        style={[styles.button, { width: width / 2 }]}
+      >
+        <Text style={styles.buttonText}>Submit</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderForm(user: UserProfile) {
+    const width = Dimensions.get('window').width;
+    const boxWidth = width - BOX_INSET;
+    const { photoUri, name, idNumber } = this.state;
+    const status = user.id_status;
+    const locked = status === PENDING || status === VERIFIED;
+    const reason = status === REJECTED ? user.id_status_reason : undefined;
+    return (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {reason ? (
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>
+              Verifikasi ditolak karena <Text style={styles.bold}>{reason}</Text>
+            </Text>
+          </View>
+        ) : null}
+        <Text style={styles.label}>Upload KTP / SIM / No. Kartu Pelajar</Text>
+        <TouchableWithoutFeedback
+          onPress={status === PENDING ? undefined : () => void this.selectImage()}
+          accessibilityRole="button"
+          accessibilityLabel="Identity card photo"
+          testID="verification-photo"
+        >
+          <View style={[styles.photoBox, { width: boxWidth, height: boxWidth / CARD_RATIO }]}>
+            {photoUri ? (
+              <Image
+                source={{ uri: photoUri }}
+                style={styles.photo}
+                resizeMode="cover"
+                testID="verification-photo-image"
+              />
+            ) : (
+              <Image
+                source={Images.icCameraGrey}
+                style={{ width: width / 6, height: width / 6 }}
+                resizeMode="contain"
+              />
+            )}
+          </View>
+        </TouchableWithoutFeedback>
+        <View style={styles.row}>
+          <Text style={styles.label}>Full Name</Text>
+          <TextInput
+            value={name ?? ''}
+            editable={false}
+            placeholder="Full Name"
+            placeholderTextColor={Colors.lightGray}
+            style={[styles.input, styles.grey]}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>NIK / NISN</Text>
+          <TextInput
+            value={idNumber ?? ''}
+            onChangeText={(text) => this.changeState({ idNumber: text })}
+            editable={!locked}
+            keyboardType="numeric"
+            placeholder="ID Number"
+            placeholderTextColor={Colors.lightGray}
+            style={[styles.input, locked ? styles.grey : null]}
+          />
+        </View>
+        <View style={styles.action}>{this.renderAction(status, width)}</View>
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const { firstLoad, user } = this.state;
+    return (
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+        <StatusBar barStyle={Colors.statusBarLight} backgroundColor={Colors.black} />
+        <ScreenHeader text="Verifikasi Data" center navigation={this.props.navigation} />
+        <View style={styles.body}>
+          {firstLoad ? <LoadingIndicator loading /> : user ? this.renderForm(user) : null}
+        </View>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { ...CommonStyles.flex, backgroundColor: Colors.black },
+  body: { ...CommonStyles.flex, backgroundColor: Colors.white },
+  form: { padding: Spacing.large },
+  banner: {
+    backgroundColor: Colors.primary,
+    borderRadius: Radii.base,
+    padding: Spacing.medium,
+    marginBottom: Spacing.large,
+  },
+  bannerText: { ...CommonStyles.regularFont, color: Colors.white, fontSize: FontSizes.base },
+  bold: { ...CommonStyles.boldFont },
+  label: {
+    ...CommonStyles.semiBoldFont,
+    color: Colors.colorBlack,
+    fontSize: FontSizes.base,
+    marginBottom: Spacing.base,
+  },
+  photoBox: {
+    ...CommonStyles.centeringContent,
+    ...CommonStyles.overflowHidden,
+    backgroundColor: Colors.softGray,
+    borderRadius: Radii.base,
+    marginBottom: Spacing.larger,
+  },
+  photo: { width: '100%', height: '100%' },
+  row: { marginBottom: Spacing.large },
+  input: {
+    ...CommonStyles.regularFont,
+    color: Colors.colorBlack,
+    fontSize: FontSizes.base,
+    paddingVertical: Spacing.base,
+    borderBottomWidth: BorderWidths.thin,
+    borderBottomColor: Colors.lightGray3,
+  },
+  grey: { color: Colors.lightGray },
+  action: { alignItems: 'center', marginTop: Spacing.large },
+  status: {
+    ...CommonStyles.regularFont,
+    ...CommonStyles.textCenter,
+    color: Colors.lightGray2,
+    fontSize: FontSizes.base,
+  },
+  button: {
+    ...CommonStyles.centeringContent,
+    paddingVertical: Spacing.medium,
+    backgroundColor: Colors.primary,
+    borderRadius: Radii.small,
+  },
+  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
+});

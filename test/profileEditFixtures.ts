@@ -1,6 +1,4 @@
 /** Records and answers of the profile-editing screens' tests, shaped like the back end's. */
-import { Animated } from 'react-native';
-
 import { AppStorage } from '../app/core/AppStorage';
 import { secureStoreDouble } from '../app/platform/secureStore/double';
 import { envelope, page, type FakeFetch } from './fakeFetch';
@@ -95,19 +93,4 @@ export function answerEditorRequests(
 
 export function signInForEdit(): void {
   secureStoreDouble.seed({ [AppStorage.accessTokenKey]: EDIT_TOKEN });
-}
-
-/** Lets every Animated.timing reach its end at once, so dialogs open and close in one step. */
-export function finishMotionAtOnce(): jest.SpyInstance {
-  return jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: Animated.EndCallback) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as Animated.CompositeAnimation,
-  );
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { envelope, setupFakeFetch, type FakeFormPart } from '../../../test/fakeFetch';
+import { finishAnimationsAtOnce } from '../../../test/homeFixtures';
 import {
   answerEditorRequests,
   EDIT_TOKEN,
-  finishMotionAtOnce,
   football,
   profileOptions,
   profileRecord,
@@ -32,7 +32,7 @@ beforeEach(() => {
   imagePickerDouble.reset();
   datePickerDouble.reset();
   signInForEdit();
-  finishMotionAtOnce();
+  finishAnimationsAtOnce();
   answerEditorRequests(server);
 });
 afterEach(() => jest.restoreAllMocks());

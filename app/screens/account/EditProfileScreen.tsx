@@ -16,7 +16,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
-import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
@@ -25,10 +25,11 @@ import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { DatePicker } from '../../platform/datePicker';
 import { imagePicker } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
-import { backToHome, leaveSignedOut, requestProfile, requestSettingValue } from './accountRequests';
+import { backToHome, loadProfile, requestSettingValue } from './accountRequests';
 import { ChangePasswordModal, type PasswordTexts } from './EditProfileScreen/ChangePasswordModal';
 import { DeleteAccountModal } from './EditProfileScreen/DeleteAccountModal';
 import { ChoiceRow, PickRow, SectionTitle, TextRow } from './EditProfileScreen/FormRows';
+import type { PickerItem } from '../match/PickerModal';
 import { buildProfileForm, type PasswordChange } from './EditProfileScreen/profileForm';
 import {
   chooseCity,
@@ -52,6 +53,7 @@ import {
 } from './Region';
 import { parseStoredInterests, type UserInterest } from './UserInterest';
 import type { UserProfile } from './UserProfile';
+import { FormButton } from './LoginScreen/FormControls';
 
 export const EditProfileTexts = Object.freeze({
   phoneRequired: 'Phone number is required',
@@ -88,6 +90,58 @@ type DialogFlag = (typeof dialogFlags)[number];
 const closedDialogs = Object.fromEntries(dialogFlags.map((flag) => [flag, false])) as Record<
   DialogFlag,
   boolean
+>;
+
+/** The fixed parts of each pick field and its dialog. */
+const pickFields = {
+  gender: {
+    label: 'Gender',
+    title: 'Select Gender',
+    keyName: 'Gender',
+    flag: 'genderModalVisible',
+  },
+  province: {
+    label: 'Province',
+    title: 'Select Province',
+    keyName: 'Province',
+    flag: 'provinceModalVisible',
+  },
+  city: { label: 'City', title: 'Select City', keyName: 'City', flag: 'cityModalVisible' },
+  subDistrict: {
+    label: 'Subdistrict',
+    title: 'Select Sub District',
+    keyName: 'Sub District',
+    flag: 'subDistrictModalVisible',
+  },
+  education: {
+    label: 'Education',
+    title: 'Select Education',
+    keyName: 'Education',
+    flag: 'educationModalVisible',
+  },
+  occupation: {
+    label: 'Occupation',
+    title: 'Select Occupation',
+    keyName: 'Occupation',
+    flag: 'occupationModalVisible',
+  },
+  income: {
+    label: 'Income Per Month',
+    title: 'Select Income',
+    keyName: 'Income',
+    flag: 'incomeModalVisible',
+    stacked: true,
+  },
+  expense: {
+    label: 'Expense Per Month',
+    title: 'Select Expense',
+    keyName: 'Expense',
+    flag: 'expenseModalVisible',
+    stacked: true,
+  },
+} as const satisfies Record<
+  string,
+  { label: string; title: string; keyName: string; flag: DialogFlag; stacked?: boolean }
 >;
 
 const clearedPasswords: PasswordTexts = {
@@ -204,19 +258,8 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   }
 
   fetchProfile = async (refill: boolean): Promise<void> => {
-    let answer;
-    try {
-      answer = await requestProfile();
-    } catch {
-      if (!this.gone) this.changeState({ firstLoad: false });
-      return;
-    }
-    if (this.gone) return;
-    if (answer.kind === 'signedOut') {
-      leaveSignedOut(this.props.navigation);
-      return;
-    }
-    const user = answer.user;
+    const user = await loadProfile(this.props.navigation, () => this.gone);
+    if (user === 'done') return;
     if (!user) {
       this.changeState({ firstLoad: false });
       return;
@@ -550,61 +593,44 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     );
   }
 
+  /**
+   * A pick field with its dialog. With nothing chosen the dialog is given `emptyId`: an empty
+   * value for the province, 0 for the others.
+   */
+  private renderPick<Item extends PickerItem>(
+    field: keyof typeof pickFields,
+    dataList: readonly Item[] | undefined,
+    chosen: Item | undefined,
+    selectPicker: (item: Item) => void,
+    emptyId: '' | 0 = 0,
+  ) {
+    const { label, title, keyName, flag, ...rest } = pickFields[field];
+    return (
+      <PickRow
+        intent={this}
+        closeModal={this.closeModal}
+        label={label}
+        stacked={'stacked' in rest}
+        title={title}
+        keyName={keyName}
+        dataList={dataList}
+        chosen={chosen}
+        selectedId={chosen?.id ?? emptyId}
+        selectPicker={selectPicker}
+        visible={this.state[flag]}
+        onOpen={() => this.open(flag)}
+      />
+    );
+  }
+
   private renderOptions() {
     const s = this.state;
-    const shared = { intent: this, closeModal: this.closeModal };
     return (
       <>
-        <PickRow
-          {...shared}
-          label="Education"
-          title="Select Education"
-          keyName="Education"
-          dataList={s.educations}
-          chosen={s.education}
-          selectedId={s.education?.id ?? 0}
-          selectPicker={this.setEducation}
-          visible={s.educationModalVisible}
-          onOpen={() => this.open('educationModalVisible')}
-        />
-        <PickRow
-          {...shared}
-          label="Occupation"
-          title="Select Occupation"
-          keyName="Occupation"
-          dataList={s.occupations}
-          chosen={s.occupation}
-          selectedId={s.occupation?.id ?? 0}
-          selectPicker={this.setOccupation}
-          visible={s.occupationModalVisible}
-          onOpen={() => this.open('occupationModalVisible')}
-        />
-        <PickRow
-          {...shared}
-          stacked
-          label="Income Per Month"
-          title="Select Income"
-          keyName="Income"
-          dataList={s.incomes}
-          chosen={s.income}
-          selectedId={s.income?.id ?? 0}
-          selectPicker={this.setIncome}
-          visible={s.incomeModalVisible}
-          onOpen={() => this.open('incomeModalVisible')}
-        />
-        <PickRow
-          {...shared}
-          stacked
-          label="Expense Per Month"
-          title="Select Expense"
-          keyName="Expense"
-          dataList={s.expenses}
-          chosen={s.expense}
-          selectedId={s.expense?.id ?? 0}
-          selectPicker={this.setExpense}
-          visible={s.expenseModalVisible}
-          onOpen={() => this.open('expenseModalVisible')}
-        />
+        {this.renderPick('education', s.educations, s.education, this.setEducation)}
+        {this.renderPick('occupation', s.occupations, s.occupation, this.setOccupation)}
+        {this.renderPick('income', s.incomes, s.income, this.setIncome)}
+        {this.renderPick('expense', s.expenses, s.expense, this.setExpense)}
         <SectionTitle
           text="Interest"
           action={
@@ -634,20 +660,18 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
       return <Text style={styles.status}>Kartu identitas anda sedang diverifikasi admin</Text>;
     }
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
+      <FormButton
+        outlined
+        title="Verifikasi Data"
         onPress={() => openRoute(this.props.navigation, 'VerificationScreen')}
-        style={[styles.outlined, { width: width / 2 }]}
-      >
-        <Text style={styles.outlinedText}>Verifikasi Data</Text>
-      </TouchableOpacity>
+        style={[styles.action, { width: width / 2 }]}
+      />
     );
   }
 
   private renderForm() {
     const width = Dimensions.get('window').width;
     const s = this.state;
-    const shared = { intent: this, closeModal: this.closeModal };
     return (
       <ScrollView
         contentContainerStyle={styles.form}
@@ -663,18 +687,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
           onChangeText={(name) => this.changeState({ name })}
           onFocus={this.hideDate}
         />
-        <PickRow
-          {...shared}
-          label="Gender"
-          title="Select Gender"
-          keyName="Gender"
-          dataList={genders}
-          chosen={s.gender}
-          selectedId={s.gender.id}
-          selectPicker={this.setGender}
-          visible={s.genderModalVisible}
-          onOpen={() => this.open('genderModalVisible')}
-        />
+        {this.renderPick('gender', genders, s.gender, this.setGender)}
         <TextRow label="Email" placeholder="Email" value={s.email ?? ''} editable={false} grey />
         <TextRow
           label="WhatsApp Number"
@@ -716,46 +729,16 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
           onChangeText={(zip_code) => this.changeState({ zip_code })}
           onFocus={this.hideDate}
         />
-        <PickRow
-          {...shared}
-          label="Province"
-          title="Select Province"
-          keyName="Province"
-          dataList={s.provinces}
-          chosen={s.province}
-          selectedId={s.province?.id ?? ''}
-          selectPicker={this.setProvince}
-          visible={s.provinceModalVisible}
-          onOpen={() => this.open('provinceModalVisible')}
-        />
-        {s.citySelections ? (
-          <PickRow
-            {...shared}
-            label="City"
-            title="Select City"
-            keyName="City"
-            dataList={s.citySelections}
-            chosen={s.city}
-            selectedId={s.city?.id ?? 0}
-            selectPicker={this.setCity}
-            visible={s.cityModalVisible}
-            onOpen={() => this.open('cityModalVisible')}
-          />
-        ) : null}
-        {s.subDistrictSelections && s.subDistrictSelections.length > 0 ? (
-          <PickRow
-            {...shared}
-            label="Subdistrict"
-            title="Select Sub District"
-            keyName="Sub District"
-            dataList={s.subDistrictSelections}
-            chosen={s.subDistrict}
-            selectedId={s.subDistrict?.id ?? 0}
-            selectPicker={this.setSubDistrict}
-            visible={s.subDistrictModalVisible}
-            onOpen={() => this.open('subDistrictModalVisible')}
-          />
-        ) : null}
+        {this.renderPick('province', s.provinces, s.province, this.setProvince, '')}
+        {s.citySelections ? this.renderPick('city', s.citySelections, s.city, this.setCity) : null}
+        {s.subDistrictSelections && s.subDistrictSelections.length > 0
+          ? this.renderPick(
+              'subDistrict',
+              s.subDistrictSelections,
+              s.subDistrict,
+              this.setSubDistrict,
+            )
+          : null}
         {s.interests ? this.renderOptions() : null}
         <View style={styles.links}>
           <TouchableOpacity
@@ -774,13 +757,11 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
         {s.postProfile ? (
           <LoadingIndicator loading />
         ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <FormButton
+            title="Update Profile"
             onPress={() => void this.updateProfile()}
-            style={[styles.button, { width: width / 2 }]}
-          >
-            <Text style={styles.buttonText}>Update Profile</Text>
-          </TouchableOpacity>
+            style={[styles.action, { width: width / 2 }]}
+          />
         )}
         {this.renderVerification(width)}
       </ScrollView>
@@ -820,6 +801,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
 const PHOTO_SPACE = 32;
 
 const styles = StyleSheet.create({
+  action: { alignSelf: 'center', marginTop: Spacing.largest },
   root: { ...CommonStyles.flex, backgroundColor: Colors.black },
   body: { ...CommonStyles.flex, backgroundColor: Colors.white },
   form: { padding: Spacing.larger, paddingBottom: PHOTO_SPACE * 2 },
@@ -837,25 +819,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: Spacing.largest,
   },
-  button: {
-    ...CommonStyles.centeringContent,
-    alignSelf: 'center',
-    marginTop: Spacing.largest,
-    paddingVertical: Spacing.medium,
-    backgroundColor: Colors.primary,
-    borderRadius: Radii.small,
-  },
-  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
-  outlined: {
-    ...CommonStyles.centeringContent,
-    alignSelf: 'center',
-    marginTop: Spacing.large,
-    paddingVertical: Spacing.medium,
-    borderWidth: BorderWidths.thin,
-    borderColor: Colors.primary,
-    borderRadius: Radii.small,
-  },
-  outlinedText: { ...CommonStyles.boldFont, color: Colors.primary, fontSize: FontSizes.base },
   status: {
     ...CommonStyles.regularFont,
     ...CommonStyles.textCenter,

@@ -17,10 +17,11 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { OtpInput } from '../../components/OtpInput';
 import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
-import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
 import { goBack, type ScreenProps } from '../../navigation';
+import { FormButton } from './LoginScreen/FormControls';
 
 export const OtpTexts = Object.freeze({
   empty: "Otp Code can't be empty",
@@ -234,13 +235,11 @@ export default class OtpScreen extends BaseComponent<Props, State> {
             {loading ? (
               <LoadingIndicator loading />
             ) : (
-              <TouchableOpacity
-                accessibilityRole="button"
+              <FormButton
+                title="Submit OTP"
                 onPress={() => void this.confirmOtp()}
-                style={[styles.button, { width: width / 2 }]}
-              >
-                <Text style={styles.buttonText}>Submit OTP</Text>
-              </TouchableOpacity>
+                style={[styles.submit, { width: width / 2 }]}
+              />
             )}
           </ScrollView>
         )}
@@ -250,6 +249,7 @@ export default class OtpScreen extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  submit: { marginTop: Spacing.largest },
   root: { ...CommonStyles.flex, backgroundColor: Colors.black },
   loading: { ...CommonStyles.flex, ...CommonStyles.justifyCenter },
   content: { alignItems: 'center', padding: Spacing.larger, paddingTop: Spacing.largest * 2 },
@@ -269,12 +269,4 @@ const styles = StyleSheet.create({
   },
   code: { alignSelf: 'stretch', height: CODE_INPUT_HEIGHT },
   link: { ...CommonStyles.semiBoldFont, color: Colors.primary, textDecorationLine: 'underline' },
-  button: {
-    ...CommonStyles.centeringContent,
-    marginTop: Spacing.largest,
-    paddingVertical: Spacing.medium,
-    backgroundColor: Colors.primary,
-    borderRadius: Radii.small,
-  },
-  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
 });

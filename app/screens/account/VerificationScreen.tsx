@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -23,8 +22,9 @@ import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { goBack, onFocus, type ScreenProps } from '../../navigation';
 import { imagePicker, type StoragePermission } from '../../platform/imagePicker';
-import { leaveSignedOut, requestProfile } from './accountRequests';
+import { loadProfile } from './accountRequests';
 import type { UserProfile } from './UserProfile';
+import { FormButton } from './LoginScreen/FormControls';
 
 export const VerificationTexts = Object.freeze({
   idRequired: 'ID number is required',
@@ -77,19 +77,8 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
   }
 
   fetchProfile = async (): Promise<void> => {
-    let answer;
-    try {
-      answer = await requestProfile();
-    } catch {
-      if (!this.gone) this.changeState({ firstLoad: false });
-      return;
-    }
-    if (this.gone) return;
-    if (answer.kind === 'signedOut') {
-      leaveSignedOut(this.props.navigation);
-      return;
-    }
-    const user = answer.user;
+    const user = await loadProfile(this.props.navigation, () => this.gone);
+    if (user === 'done') return;
     if (!user) {
       this.changeState({ firstLoad: false });
       return;
@@ -152,13 +141,11 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
     if (status === PENDING) return <Text style={styles.status}>{VerificationTexts.pending}</Text>;
     if (status === VERIFIED) return <Text style={styles.status}>{VerificationTexts.verified}</Text>;
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
+      <FormButton
+        title="Submit"
         onPress={() => void this.updateProfile()}
-        style={[styles.button, { width: width / 2 }]}
-      >
-        <Text style={styles.buttonText}>Submit</Text>
-      </TouchableOpacity>
+        style={{ width: width / 2 }}
+      />
     );
   }
 
@@ -286,11 +273,4 @@ const styles = StyleSheet.create({
     color: Colors.lightGray2,
     fontSize: FontSizes.base,
   },
-  button: {
-    ...CommonStyles.centeringContent,
-    paddingVertical: Spacing.medium,
-    backgroundColor: Colors.primary,
-    borderRadius: Radii.small,
-  },
-  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
 });

@@ -1,9 +1,12 @@
 import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { ApiClient } from '../../core/ApiClient';
 import { goBack, openRoute, type AppNavigation } from '../../navigation';
-import { firstSettingRecord, removeAccessToken } from './ProfileScreen/profileRequest';
-
-export { requestProfile } from './ProfileScreen/profileRequest';
+import {
+  firstSettingRecord,
+  removeAccessToken,
+  requestProfile,
+} from './ProfileScreen/profileRequest';
+import type { UserProfile } from './UserProfile';
 
 /** Closes this screen, then lands on the one HomeScreen at the bottom of the stack. */
 export function backToHome(navigation: AppNavigation): void {
@@ -21,4 +24,27 @@ export function leaveSignedOut(navigation: AppNavigation): void {
 export async function requestSettingValue(filterName: string): Promise<unknown> {
   const { data } = await ApiClient.get(ApiEndpoints.settings, { filter_name: filterName });
   return firstSettingRecord(data.result)?.value;
+}
+
+/**
+ * The profile as a screen loads it: the record, or undefined when no answer or no record came.
+ * A 401 removes the token and lands on HomeScreen. "done" means nothing is left to do: the user
+ * was sent home, or `isGone` says the screen has closed meanwhile.
+ */
+export async function loadProfile(
+  navigation: AppNavigation,
+  isGone: () => boolean,
+): Promise<UserProfile | undefined | 'done'> {
+  let answer;
+  try {
+    answer = await requestProfile();
+  } catch {
+    return isGone() ? 'done' : undefined;
+  }
+  if (isGone()) return 'done';
+  if (answer.kind === 'signedOut') {
+    leaveSignedOut(navigation);
+    return 'done';
+  }
+  return answer.user;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { finishMotionAtOnce } from '../../../test/profileEditFixtures';
+import { finishAnimationsAtOnce } from '../../../test/homeFixtures';
 import { Colors } from '../../config/styles';
 import { PickerModal, type PickerItem, type PickerModalProps } from './PickerModal';
 
@@ -28,7 +28,7 @@ const background = (name: string) =>
 
 let timing: jest.SpyInstance;
 beforeEach(() => {
-  timing = finishMotionAtOnce();
+  timing = finishAnimationsAtOnce();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,17 +1,7 @@
-import {
-  Animated,
-  FlatList,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
-import { useDialogMotion } from './dialogMotion';
+import { MotionDialog } from './MotionDialog';
 
 /** One choice: an id (number or text) and the name shown. */
 export interface PickerItem {
@@ -36,7 +26,6 @@ export type PickerModalProps<Item extends PickerItem = PickerItem> = {
 };
 
 const FADE_MS = 500;
-const BACKDROP_OPACITY = 0.8;
 const DEFAULT_TITLE = 'Select';
 
 /**
@@ -54,52 +43,46 @@ export function PickerModal<Item extends PickerItem>({
 }: PickerModalProps<Item>) {
   const shown = visible === true;
   const { height } = useWindowDimensions();
-  const { drawn, progress: opacity } = useDialogMotion(shown, FADE_MS, FADE_MS);
   const items = Array.isArray(dataList) ? dataList : [];
   const heading = typeof title === 'string' ? title : DEFAULT_TITLE;
 
   return (
-    <Modal visible={drawn} transparent animationType="none" onRequestClose={closeModal}>
-      <Animated.View style={[styles.root, { opacity }]}>
-        <TouchableWithoutFeedback onPress={closeModal} testID="picker-modal-backdrop">
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View style={[styles.panel, { maxHeight: height / 3 }]} testID="picker-modal">
-          <Text style={styles.title}>{heading}</Text>
-          <FlatList
-            key={keyName}
-            data={items}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item }) => {
-              const chosen = item.id === selectedId;
-              return (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => selectPicker(item)}
-                  style={[styles.row, chosen ? styles.chosenRow : styles.otherRow]}
-                >
-                  <Text style={[styles.name, chosen ? styles.chosenName : null]}>
-                    {typeof item.name === 'string' ? item.name : ''}
-                  </Text>
-                </TouchableOpacity>
-              );
-            }}
-          />
-        </View>
-      </Animated.View>
-    </Modal>
+    <MotionDialog
+      visible={shown}
+      onClose={closeModal}
+      inMs={FADE_MS}
+      outMs={FADE_MS}
+      fadeAll
+      style={[styles.panel, { maxHeight: height / 3 }]}
+      testID="picker-modal"
+      backdropTestID="picker-modal-backdrop"
+    >
+      <Text style={styles.title}>{heading}</Text>
+      <FlatList
+        key={keyName}
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => {
+          const chosen = item.id === selectedId;
+          return (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => selectPicker(item)}
+              style={[styles.row, chosen ? styles.chosenRow : styles.otherRow]}
+            >
+              <Text style={[styles.name, chosen ? styles.chosenName : null]}>
+                {typeof item.name === 'string' ? item.name : ''}
+              </Text>
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </MotionDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
-  backdrop: {
-    ...CommonStyles.absoluteContent,
-    ...CommonStyles.absoluteCenter,
-    backgroundColor: Colors.black,
-    opacity: BACKDROP_OPACITY,
-  },
   panel: {
     width: '80%',
     backgroundColor: Colors.white,

@@ -1,14 +1,8 @@
 import { Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import {
-  BorderWidths,
-  Colors,
-  CommonStyles,
-  FontSizes,
-  Radii,
-  Spacing,
-} from '../../../config/styles';
+import { BorderWidths, Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { DialogCard } from './DialogCard';
+import { FormButton } from '../LoginScreen/FormControls';
 
 /** The three texts the dialog edits; they live in the screen's state. */
 export interface PasswordTexts {
@@ -63,13 +57,11 @@ export function ChangePasswordModal({
           />
         </View>
       ))}
-      <TouchableOpacity
-        accessibilityRole="button"
+      <FormButton
+        title="Update Password"
         onPress={updatePassword}
         style={[styles.button, { width: width / 2 }]}
-      >
-        <Text style={styles.buttonText}>Update Password</Text>
-      </TouchableOpacity>
+      />
       <TouchableOpacity accessibilityRole="button" onPress={closeModal} style={styles.link}>
         <Text style={styles.linkText}>Close</Text>
       </TouchableOpacity>
@@ -78,6 +70,7 @@ export function ChangePasswordModal({
 }
 
 const styles = StyleSheet.create({
+  button: { marginTop: Spacing.large },
   row: { alignSelf: 'stretch', marginBottom: Spacing.medium },
   label: { ...CommonStyles.semiBoldFont, color: Colors.colorBlack, fontSize: FontSizes.medium },
   input: {
@@ -88,14 +81,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: BorderWidths.thin,
     borderBottomColor: Colors.lightGray3,
   },
-  button: {
-    ...CommonStyles.centeringContent,
-    marginTop: Spacing.large,
-    paddingVertical: Spacing.medium,
-    backgroundColor: Colors.primary,
-    borderRadius: Radii.small,
-  },
-  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
   link: { marginTop: Spacing.large, padding: Spacing.small },
   linkText: { ...CommonStyles.regularFont, color: Colors.lightGray2, fontSize: FontSizes.base },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { DialogCard } from './DialogCard';
+import { FormButton } from '../LoginScreen/FormControls';
 
 export type DeleteAccountModalProps = {
   /** The screen that placed the dialog; not read. */
@@ -26,14 +27,13 @@ export function DeleteAccountModal({
       <TouchableOpacity accessibilityRole="button" onPress={deleteAccount} style={styles.link}>
         <Text style={styles.linkText}>Click Here To Delete Account!</Text>
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" onPress={closeModal} style={styles.button}>
-        <Text style={styles.buttonText}>Cancel</Text>
-      </TouchableOpacity>
+      <FormButton title="Cancel" onPress={closeModal} style={styles.button} />
     </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
+  button: { marginTop: Spacing.larger, paddingHorizontal: Spacing.largest },
   title: { ...CommonStyles.boldFont, color: Colors.primary, fontSize: FontSizes.larger },
   text: {
     ...CommonStyles.regularFont,
@@ -49,12 +49,4 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.base,
     textDecorationLine: 'underline',
   },
-  button: {
-    marginTop: Spacing.larger,
-    paddingVertical: Spacing.medium,
-    paddingHorizontal: Spacing.largest,
-    backgroundColor: Colors.primary,
-    borderRadius: Radii.small,
-  },
-  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
 });

@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Colors, CommonStyles, Radii, Spacing } from '../../../config/styles';
-import { useDialogMotion } from '../../match/dialogMotion';
+import { Colors, Radii, Spacing } from '../../../config/styles';
+import { MotionDialog } from '../../match/MotionDialog';
 
 const ZOOM_IN_MS = 300;
 const ZOOM_OUT_MS = 1000;
-const BACKDROP_OPACITY = 0.8;
 /** How far the card rises while it leaves, as a share of the window height. */
 const LEAVE_RISE = 0.5;
 
@@ -28,10 +20,7 @@ type Props = {
 /** A white rounded card over a dark backdrop that zooms in and leaves shrinking upwards. */
 export function DialogCard({ visible, onClose, testID, children }: Props) {
   const { height } = useWindowDimensions();
-  const { drawn, progress } = useDialogMotion(visible, ZOOM_IN_MS, ZOOM_OUT_MS);
-
-  const leaving = !visible;
-  const cardMotion = {
+  const zoom = (progress: Animated.Value, leaving: boolean) => ({
     opacity: progress,
     transform: [
       { scale: progress },
@@ -41,30 +30,24 @@ export function DialogCard({ visible, onClose, testID, children }: Props) {
           : 0,
       },
     ],
-  };
-
+  });
   return (
-    <Modal visible={drawn} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <TouchableWithoutFeedback onPress={onClose} testID={testID && `${testID}-backdrop`}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <Animated.View style={[styles.card, cardMotion]} testID={testID}>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <MotionDialog
+      visible={visible}
+      onClose={onClose}
+      inMs={ZOOM_IN_MS}
+      outMs={ZOOM_OUT_MS}
+      motion={zoom}
+      style={styles.card}
+      testID={testID}
+      backdropTestID={testID && `${testID}-backdrop`}
+    >
+      {children}
+    </MotionDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
-  backdrop: {
-    ...CommonStyles.absoluteContent,
-    ...CommonStyles.absoluteCenter,
-    backgroundColor: Colors.black,
-    opacity: BACKDROP_OPACITY,
-  },
   card: {
     width: '86%',
     alignItems: 'center',

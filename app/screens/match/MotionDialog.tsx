@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, CommonStyles } from '../../config/styles';
+
+const BACKDROP_OPACITY = 0.8;
+
+/**
+ * The motion of a dialog: `progress` runs from 0 (gone) to 1 (shown) over `inMs` when `visible`
+ * turns on and back over `outMs` when it turns off; `drawn` keeps the dialog on screen until the
+ * way out has finished.
+ */
+export function useDialogMotion(visible: boolean, inMs: number, outMs: number) {
+  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [drawn, setDrawn] = useState(visible);
+  // Drawn from the render that shows it, so the way in starts on a mounted dialog.
+  if (visible && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    const motion = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? inMs : outMs,
+      useNativeDriver: false,
+    });
+    motion.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => motion.stop();
+  }, [visible, progress, inMs, outMs]);
+
+  return { drawn: drawn || visible, progress };
+}
+
+type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+
+export type MotionDialogProps = {
+  visible: boolean;
+  /** A tap on the backdrop or the hardware back button. */
+  onClose: () => void;
+  inMs: number;
+  outMs: number;
+  /** The backdrop fades with the content; otherwise only the content moves. */
+  fadeAll?: boolean;
+  /** The content's style for a progress from 0 (gone) to 1 (shown); `leaving` on the way out. */
+  motion?: (progress: Animated.Value, leaving: boolean) => AnimatedStyle;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  backdropTestID?: string;
+  children: ReactNode;
+};
+
+/** A box in the middle of the screen over a dark backdrop, coming and going with a motion. */
+export function MotionDialog({
+  visible,
+  onClose,
+  inMs,
+  outMs,
+  fadeAll,
+  motion,
+  style,
+  testID,
+  backdropTestID,
+  children,
+}: MotionDialogProps) {
+  const { drawn, progress } = useDialogMotion(visible, inMs, outMs);
+  return (
+    <Modal visible={drawn} transparent animationType="none" onRequestClose={onClose}>
+      <Animated.View style={[styles.root, fadeAll ? { opacity: progress } : null]}>
+        <TouchableWithoutFeedback onPress={onClose} testID={backdropTestID}>
+          <View style={styles.backdrop} />
+        </TouchableWithoutFeedback>
+        <Animated.View style={[style, motion?.(progress, !visible)]} testID={testID}>
+          {children}
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
+  backdrop: {
+    ...CommonStyles.absoluteContent,
+    ...CommonStyles.absoluteCenter,
+    backgroundColor: Colors.black,
+    opacity: BACKDROP_OPACITY,
+  },
+});

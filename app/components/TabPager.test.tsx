@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import type { HomePage } from './scenes';
-import { PAGER_SETTLE_MS, TabPager } from './TabPager';
+import { PAGER_SETTLE_MS, TabPager, type PagerPage } from './TabPager';
 
-const pages: HomePage[] = [
+const pages: (PagerPage & { title: string })[] = [
   { key: 'first', title: 'Home' },
   { key: 'second', title: 'Media' },
   { key: 'third', title: 'Schedule' },
@@ -29,6 +28,7 @@ async function renderPager(index = 0) {
   const onIndexChange = jest.fn();
   const tree = (i: number) => (
     <TabPager
+      testID="home"
       pages={pages}
       index={i}
       onIndexChange={onIndexChange}

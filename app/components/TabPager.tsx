@@ -9,17 +9,21 @@ import {
   View,
 } from 'react-native';
 
-import { CommonStyles } from '../../../config/styles';
-import type { HomePage } from './scenes';
+import { CommonStyles } from '../config/styles';
+
+/** A page of the pager: only its key matters here. */
+export type PagerPage = { key: string };
 
 /** Quiet time after the last scroll event before a swipe counts as settled. */
 export const PAGER_SETTLE_MS = 120;
 
-type Props = {
-  pages: readonly HomePage[];
+type Props<P extends PagerPage> = {
+  /** Names the pager ("<name>-pager") and its pages ("<name>-page-<key>") for tests. */
+  testID?: string;
+  pages: readonly P[];
   index: number;
   onIndexChange: (index: number) => void;
-  renderScene: (page: HomePage, index: number) => ReactNode;
+  renderScene: (page: P, index: number) => ReactNode;
 };
 
 /**
@@ -27,7 +31,13 @@ type Props = {
  * from then on. Swipes settle from momentum events where the platform has them and from plain
  * scroll events after a short quiet time (the browser sends no momentum events).
  */
-export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
+export function TabPager<P extends PagerPage>({
+  testID = 'tab',
+  pages,
+  index,
+  onIndexChange,
+  renderScene,
+}: Props<P>) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // Each page gets the pager's own measured height: a page must never grow with its content, or
   // a long scene makes the whole row tall and pushes the other scenes out of view in the browser.
@@ -100,7 +110,7 @@ export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
   return (
     <ScrollView
       ref={scrollRef}
-      testID="home-pager"
+      testID={`${testID}-pager`}
       style={CommonStyles.flex}
       contentContainerStyle={styles.content}
       horizontal
@@ -117,7 +127,7 @@ export function TabPager({ pages, index, onIndexChange, renderScene }: Props) {
       {pages.map((page, i) => (
         <View
           key={page.key}
-          testID={`home-page-${page.key}`}
+          testID={`${testID}-page-${page.key}`}
           style={[styles.page, { width }, height !== undefined && { height }]}
         >
           {built.has(i) ? renderScene(page, i) : null}

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { log } from '../../platform/log';
 import type { HomePage } from '../shell/HomeScreen/scenes';
-import { TabPager } from '../shell/HomeScreen/TabPager';
+import { TabPager } from '../../components/TabPager';
 import { LoginForm } from './LoginScreen/LoginForm';
 import { RegisterForm } from './LoginScreen/RegisterForm';
 
@@ -98,6 +98,7 @@ export default class LoginScreen extends BaseComponent<Props, State> {
             </TouchableOpacity>
           </View>
           <TabPager
+            testID="login"
             pages={routes}
             index={index}
             onIndexChange={this.setIndex}

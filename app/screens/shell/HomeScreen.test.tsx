@@ -31,7 +31,7 @@ import { pushService } from '../../platform/pushService';
 import { pushServiceDouble } from '../../platform/pushService/double';
 import HomeScreen from './HomeScreen';
 import type { HomeSceneProps } from './HomeScreen/scenes';
-import { PAGER_SETTLE_MS } from './HomeScreen/TabPager';
+import { PAGER_SETTLE_MS } from '../../components/TabPager';
 
 // What the scenes did, in order: built, focus, dropped; and the navigator handle they were given.
 const mockSceneLog: string[] = [];

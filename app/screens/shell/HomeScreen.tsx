@@ -33,7 +33,7 @@ import {
   homeTabs,
 } from './HomeScreen/scenes';
 import { TabBar } from './HomeScreen/TabBar';
-import { TabPager } from './HomeScreen/TabPager';
+import { TabPager } from '../../components/TabPager';
 import { PopupModal } from './PopupModal';
 
 type Props = ScreenProps<'HomeScreen'>;
@@ -386,6 +386,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
         <SafeAreaView style={[CommonStyles.flex, styles.window]}>
           <HomeFocusContext.Provider value={this.focusHub}>
             <TabPager
+              testID="home"
               pages={routes}
               index={index}
               onIndexChange={this.onIndexChange}

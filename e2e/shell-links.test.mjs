@@ -41,11 +41,22 @@ appTest(
 
     // Over the tabs: the tab bar is still there, and the picture is what a tap would reach.
     assert.equal(await testId(page, 'tab-HOME').count(), 1);
-    const onTop = await picture.evaluate((node) => {
-      const box = node.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return node.contains(hit);
-    });
+    // The dialog slides in over 500 ms; wait until it has come to rest on top.
+    const node = await picture.elementHandle();
+    const onTop = await page
+      .waitForFunction(
+        (el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return el.contains(hit);
+        },
+        node,
+        { timeout: 5000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
     assert.ok(onTop, 'the pop-up picture is the topmost element');
 
     await close.click();

@@ -23,7 +23,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { asRecord, asText } from '../../core/read';
 import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { DatePicker } from '../../platform/datePicker';
-import { imagePicker } from '../../platform/imagePicker';
+import type { StoragePermission } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { backToHome, loadProfile, requestSettingValue } from './accountRequests';
 import { ChangePasswordModal, type PasswordTexts } from './EditProfileScreen/ChangePasswordModal';
@@ -39,6 +39,7 @@ import {
   subdistrictsOf,
 } from './EditProfileScreen/regions';
 import { InterestChips } from './InterestChips';
+import { choosePhoto, requestStoragePermission } from './photoChoice';
 import { removeAccessToken } from './ProfileScreen/profileRequest';
 import { optionFromText, readProfileOptions, type ProfileOption } from './ProfileOptions';
 import {
@@ -59,8 +60,6 @@ export const EditProfileTexts = Object.freeze({
   phoneRequired: 'Phone number is required',
   passwordNotSame: 'Password not same',
   updateError: 'Error updating your profile',
-  imagePermission: 'Please grant image permissions',
-  permissionTitle: 'We need your permission to access images',
   currentPasswordEmpty: "Current Password Can't Be Empty",
   newPasswordNotMatch: 'New Password Not Match',
   accountDeleted: 'Your account is deleted',
@@ -448,23 +447,13 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     this.changeState({ [flag]: true } as Pick<State, DialogFlag>);
   }
 
-  requestPermission = (
-    permission: 'writeExternalStorage' | 'readExternalStorage',
-  ): Promise<boolean> =>
-    imagePicker
-      .requestPermission(permission, { title: EditProfileTexts.permissionTitle })
-      .catch(() => false);
+  requestPermission = (permission: StoragePermission): Promise<boolean> =>
+    requestStoragePermission(permission);
 
   selectImage = async (): Promise<void> => {
-    for (const permission of ['writeExternalStorage', 'readExternalStorage'] as const) {
-      if (!(await this.requestPermission(permission))) {
-        AppUtils.showToast(EditProfileTexts.imagePermission);
-        return;
-      }
-    }
-    const result = await imagePicker.openLibrary({ title: 'Select Image', rotation: 360 });
-    if (this.gone || result.kind !== 'picked') return;
-    this.changeState({ photoUri: result.uri, photoEdited: true });
+    const uri = await choosePhoto({ title: 'Select Image', rotation: 360 }, this.requestPermission);
+    if (this.gone || uri === undefined) return;
+    this.changeState({ photoUri: uri, photoEdited: true });
   };
 
   updatePassword = (): void => {

@@ -21,15 +21,14 @@ import { ApiClient, type MultipartField } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { goBack, onFocus, type ScreenProps } from '../../navigation';
-import { imagePicker, type StoragePermission } from '../../platform/imagePicker';
+import type { StoragePermission } from '../../platform/imagePicker';
 import { loadProfile } from './accountRequests';
+import { choosePhoto, requestStoragePermission } from './photoChoice';
 import type { UserProfile } from './UserProfile';
 import { FormButton } from './LoginScreen/FormControls';
 
 export const VerificationTexts = Object.freeze({
   idRequired: 'ID number is required',
-  imagePermission: 'Please grant image permissions',
-  permissionTitle: 'We need your permission to access images',
   pending: 'Identitas anda sedang diverifikasi admin',
   verified: 'Identitas anda telah terverifikasi',
 });
@@ -95,20 +94,12 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
   };
 
   requestPermission = (permission: StoragePermission): Promise<boolean> =>
-    imagePicker
-      .requestPermission(permission, { title: VerificationTexts.permissionTitle })
-      .catch(() => false);
+    requestStoragePermission(permission);
 
   selectImage = async (): Promise<void> => {
-    for (const permission of ['writeExternalStorage', 'readExternalStorage'] as const) {
-      if (!(await this.requestPermission(permission))) {
-        AppUtils.showToast(VerificationTexts.imagePermission);
-        return;
-      }
-    }
-    const result = await imagePicker.openLibrary(PICKER_OPTIONS);
-    if (this.gone || result.kind !== 'picked') return;
-    this.changeState({ photoUri: result.uri, photoEdited: true });
+    const uri = await choosePhoto(PICKER_OPTIONS, this.requestPermission);
+    if (this.gone || uri === undefined) return;
+    this.changeState({ photoUri: uri, photoEdited: true });
   };
 
   updateProfile = async (): Promise<void> => {

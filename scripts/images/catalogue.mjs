@@ -681,13 +681,8 @@ export function demoFiles() {
     sub: 'Player details on the way',
     number: '?',
   });
-  jpg('membership-image', 800, 400, {
-    seed: 4,
-    motif: 'bust',
-    title: 'VELTORA MEMBER',
-    sub: 'Join the family',
-    number: '12',
-  });
+  // The member card draws the name and code over this picture, so it carries no caption.
+  jpg('membership-image', 800, 400, { seed: 4, motif: 'bust', number: '' });
   // Fallbacks named by the configuration record.
   jpg('default-news', 800, 450, { seed: 1, motif: 'ball', title: 'VELTORA NEWS' });
   jpg('default-video', 800, 450, { seed: 4, motif: 'players', title: 'VELTORA TV' });
@@ -737,7 +732,8 @@ export function demoFiles() {
     }),
   );
   REWARDS.forEach(([title, motif], i) =>
-    jpg(`reward-${i + 1}`, 800, 500, { seed: i + 3, motif, title, sub: 'Redeem with points' }),
+    // Portrait, as the offer cards show them, so the caption is never cropped.
+    jpg(`reward-${i + 1}`, 600, 840, { seed: i + 3, motif, title, sub: 'Redeem with points' }),
   );
   CLUBS.forEach(([a, b, initials, round], i) => {
     out[`club-${i + 1}.png`] = {

@@ -15,7 +15,7 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { ApiEndpoints } from '../../../config/ApiEndpoints';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
-import { ApiClient, type ApiBody, type ApiEnvelope } from '../../../core/ApiClient';
+import type { ApiBody } from '../../../core/ApiClient';
 import { AppStorage } from '../../../core/AppStorage';
 import { AppUtils } from '../../../core/AppUtils';
 import { asRecord, asString, asText } from '../../../core/read';
@@ -23,7 +23,6 @@ import { goBack, onFocus, openRoute, type AppNavigation } from '../../../navigat
 import { facebookLogin as facebook } from '../../../platform/facebookLogin';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { log } from '../../../platform/log';
-import { completeSignIn, SignInTexts } from '../session';
 import {
   emailField,
   FormButton,
@@ -32,6 +31,7 @@ import {
   nextField,
   passwordField,
 } from './FormControls';
+import { postSignIn, type FormHost } from './signInRequest';
 
 export const LoginFormTexts = Object.freeze({
   playServicesMissing: 'Google play services not available, please try again later',
@@ -169,27 +169,21 @@ export class LoginForm extends BaseComponent<Props, State> {
     this.changeState({ loading: false });
   }
 
-  /** One sign-in request and its answer; no answer keeps the fields as typed. */
-  private async postSignIn(endpoint: string, body: ApiBody, emailSignIn: boolean) {
-    let data: ApiEnvelope;
-    try {
-      data = (await ApiClient.post(endpoint, body)).data;
-    } catch {
-      if (!this.unmounted) this.refuse(SignInTexts.error);
-      return;
-    }
-    if (this.unmounted) return;
-    if (data.status === 200) {
-      const done = completeSignIn(this.props.navigation, data.result, 'storeUser');
-      // The form is free again at once; only the screen's next step waits for the token write.
-      this.changeState({ loading: false });
-      await done;
-      return;
-    }
-    AppUtils.showToast(data.message);
-    this.changeState(
-      emailSignIn ? { loading: false, email: '', password: '' } : { loading: false },
-    );
+  private readonly host: FormHost = {
+    isGone: () => this.unmounted,
+    settle: (clearFields) =>
+      this.changeState(
+        clearFields ? { loading: false, email: '', password: '' } : { loading: false },
+      ),
+  };
+
+  private postSignIn(endpoint: string, body: ApiBody, emailSignIn: boolean): Promise<void> {
+    return postSignIn(this.host, this.props.navigation, {
+      endpoint,
+      body,
+      rule: 'storeUser',
+      clearOnRefusal: emailSignIn,
+    });
   }
 
   private openForgotPassword = () => {

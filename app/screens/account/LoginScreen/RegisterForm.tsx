@@ -5,10 +5,8 @@ import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { ApiEndpoints } from '../../../config/ApiEndpoints';
 import { Images } from '../../../config/Images';
-import { ApiClient, type ApiEnvelope } from '../../../core/ApiClient';
 import { AppUtils } from '../../../core/AppUtils';
 import type { AppNavigation } from '../../../navigation';
-import { completeSignIn, SignInTexts } from '../session';
 import {
   emailField,
   FormButton,
@@ -17,6 +15,7 @@ import {
   nextField,
   passwordField,
 } from './FormControls';
+import { postForm, postSignIn, type FormHost } from './signInRequest';
 
 type Props = { navigation: AppNavigation };
 
@@ -53,7 +52,7 @@ export class RegisterForm extends BaseComponent<Props, State> {
   submitRegister = async (): Promise<void> => {
     const { name, email, password, confirm_password } = this.state;
     this.changeState({ loading: true });
-    const data = await this.post(ApiEndpoints.register, {
+    const data = await postForm(this.host, ApiEndpoints.register, {
       name,
       email,
       password,
@@ -70,34 +69,21 @@ export class RegisterForm extends BaseComponent<Props, State> {
 
   submitLogin = async (email: string, password: string): Promise<void> => {
     this.changeState({ loading: true });
-    const data = await this.post(ApiEndpoints.login, { email, password });
-    if (!data) return;
-    if (data.status === 200) {
-      const done = completeSignIn(this.props.navigation, data.result, 'tokenOnly');
-      this.changeState({ loading: false });
-      await done;
-      return;
-    }
-    AppUtils.showToast(data.message);
-    this.changeState({ loading: false, email: '', password: '' });
+    await postSignIn(this.host, this.props.navigation, {
+      endpoint: ApiEndpoints.login,
+      body: { email, password },
+      rule: 'tokenOnly',
+      clearOnRefusal: true,
+    });
   };
 
-  /** The answer's envelope, or undefined after a request without an answer (toasted here). */
-  private async post(
-    endpoint: string,
-    body: Record<string, string>,
-  ): Promise<ApiEnvelope | undefined> {
-    try {
-      const { data } = await ApiClient.post(endpoint, body);
-      return this.unmounted ? undefined : data;
-    } catch {
-      if (!this.unmounted) {
-        AppUtils.showToast(SignInTexts.error);
-        this.changeState({ loading: false });
-      }
-      return undefined;
-    }
-  }
+  private readonly host: FormHost = {
+    isGone: () => this.unmounted,
+    settle: (clearFields) =>
+      this.changeState(
+        clearFields ? { loading: false, email: '', password: '' } : { loading: false },
+      ),
+  };
 
   override render() {
     const { name, email, password, confirm_password, loading } = this.state;

@@ -3,25 +3,13 @@
 // editor and goes with the next update.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl } from './harness.mjs';
+import { appTest, baseUrl, DEMO_TOKEN, startWith } from './harness.mjs';
 
-const DEMO_TOKEN = 'demo-token-1';
-const TOKEN_KEY = 'veltora.secure.accessToken';
 const OLD_PHONE = '081234567890';
 const NEW_PHONE = '081299990000';
 
 /** Past the first-run slides and signed in as the demo user, before the app's first load. */
-const signedIn = ({ context }) =>
-  context.addInitScript(
-    ({ tokenKey, token }) => {
-      localStorage.setItem('firstLogin', 'Logged');
-      if (!sessionStorage.getItem('e2e.seeded')) {
-        sessionStorage.setItem('e2e.seeded', '1');
-        localStorage.setItem(tokenKey, token);
-      }
-    },
-    { tokenKey: TOKEN_KEY, token: DEMO_TOKEN },
-  );
+const signedIn = startWith(DEMO_TOKEN);
 
 async function api(path) {
   const res = await fetch(`${baseUrl}/api/${path}`, {

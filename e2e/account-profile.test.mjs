@@ -2,32 +2,15 @@
 // in, see the member code and the tier progress, sign out back to HOME; page the inbox to its end.
 import assert from 'node:assert/strict';
 
-import { appTest } from './harness.mjs';
+import { appTest, DEMO_TOKEN, startWith, TOKEN_KEY } from './harness.mjs';
 
 // The seeded demo account (Silver, 250 of the 500 points Gold asks); only seed and tests know it.
 const DEMO_EMAIL = 'demo@veltora.test';
 const DEMO_PASSWORD = 'veltora-demo-1';
-const DEMO_TOKEN = 'demo-token-1';
 const DEMO_MEMBER_ID = 'VLT00000001';
-const TOKEN_KEY = 'veltora.secure.accessToken';
 // The demo user's inbox holds twelve messages.
 const INBOX_SIZE = 12;
 const PAGE_SIZE = '5';
-
-/** Past the first-run slides, optionally signed in already, before the app's first load. */
-const startWith =
-  (token) =>
-  ({ context }) =>
-    context.addInitScript(
-      ({ tokenKey, value }) => {
-        localStorage.setItem('firstLogin', 'Logged');
-        if (value && !sessionStorage.getItem('e2e.seeded')) {
-          sessionStorage.setItem('e2e.seeded', '1');
-          localStorage.setItem(tokenKey, value);
-        }
-      },
-      { tokenKey: TOKEN_KEY, value: token },
-    );
 
 const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 const header = (page) => page.getByTestId('home-header');

@@ -2,16 +2,14 @@
 // and the browser's refusal of the social sign-ins, in the web build against the demo back end.
 import assert from 'node:assert/strict';
 
-import { appTest } from './harness.mjs';
+import { appTest, startWith, TOKEN_KEY } from './harness.mjs';
 
 // The seeded demo account; its password lives only in the seed and the tests.
 const DEMO_EMAIL = 'demo@veltora.test';
 const DEMO_PASSWORD = 'veltora-demo-1';
-const TOKEN_KEY = 'veltora.secure.accessToken';
 
 // Past the first-run slides, so the app starts on the HOME tab.
-const skipSlides = ({ context }) =>
-  context.addInitScript(() => localStorage.setItem('firstLogin', 'Logged'));
+const skipSlides = startWith(undefined);
 
 const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 

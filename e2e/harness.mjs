@@ -86,6 +86,37 @@ export const backend = {
   },
 };
 
+/** Where the app keeps the access token in the browser, and the seeded demo user's token. */
+export const TOKEN_KEY = 'veltora.secure.accessToken';
+export const DEMO_TOKEN = 'demo-token-1';
+
+/**
+ * A `beforeLoad` that marks the first-run slides as seen and, with a `token`, stores it as the
+ * access token once before the app's first load (not on a reload).
+ */
+export const startWith =
+  (token) =>
+  ({ context }) =>
+    context.addInitScript(
+      ({ tokenKey, value }) => {
+        localStorage.setItem('firstLogin', 'Logged');
+        if (value && !sessionStorage.getItem('e2e.seeded')) {
+          sessionStorage.setItem('e2e.seeded', '1');
+          localStorage.setItem(tokenKey, value);
+        }
+      },
+      { tokenKey: TOKEN_KEY, value: token },
+    );
+
+/** Waits until the tab bar's `label` tab is the selected one. */
+export const waitForSelectedTab = (page, label, options) =>
+  page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${label}`,
+    options,
+  );
+
 /** A new browser context and page at a phone viewport, opened at `path` of the web build. */
 export async function openApp({ path: appPath = '/', viewport = PHONE_VIEWPORT, beforeLoad } = {}) {
   const browser = await launchBrowser();

@@ -3,25 +3,7 @@
 // in, the user summary shows the demo user's points.
 import assert from 'node:assert/strict';
 
-import { appTest } from './harness.mjs';
-
-const TOKEN_KEY = 'veltora.secure.accessToken';
-const DEMO_TOKEN = 'demo-token-1';
-
-/** Past the first-run slides, optionally signed in already, before the app's first load. */
-const startWith =
-  (token) =>
-  ({ context }) =>
-    context.addInitScript(
-      ({ tokenKey, value }) => {
-        localStorage.setItem('firstLogin', 'Logged');
-        if (value && !sessionStorage.getItem('e2e.seeded')) {
-          sessionStorage.setItem('e2e.seeded', '1');
-          localStorage.setItem(tokenKey, value);
-        }
-      },
-      { tokenKey: TOKEN_KEY, value: token },
-    );
+import { appTest, DEMO_TOKEN, startWith, waitForSelectedTab } from './harness.mjs';
 
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -97,11 +79,7 @@ appTest(
     await button.waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('tab-HOME').getAttribute('aria-selected'), 'true');
     await button.click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="tab-MEDIA"]')?.getAttribute('aria-selected') ===
-        'true',
-    );
+    await waitForSelectedTab(page, 'MEDIA');
     assert.equal(await page.getByTestId('tab-HOME').getAttribute('aria-selected'), 'false');
   },
 );

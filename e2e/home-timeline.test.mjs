@@ -3,30 +3,12 @@
 // that the back end keeps, and a news card's share asks the short-link service.
 import assert from 'node:assert/strict';
 
-import { appTest } from './harness.mjs';
-
-const TOKEN_KEY = 'veltora.secure.accessToken';
-const DEMO_TOKEN = 'demo-token-1';
+import { appTest, DEMO_TOKEN, startWith } from './harness.mjs';
 
 // Seed texts: the first item of page 1, the last item of page 2.
 const FIRST_POST = 'Three points at home. Thank you for the noise tonight!';
 const PAGE_TWO_LAST = 'Preview: a tough trip to the coast';
 const PAGE_TWO_POST = 'Tickets for the next home match are on sale now.';
-
-/** Past the first-run slides, optionally signed in already, before the app's first load. */
-const startWith =
-  (token) =>
-  ({ context }) =>
-    context.addInitScript(
-      ({ tokenKey, value }) => {
-        localStorage.setItem('firstLogin', 'Logged');
-        if (value && !sessionStorage.getItem('e2e.seeded')) {
-          sessionStorage.setItem('e2e.seeded', '1');
-          localStorage.setItem(tokenKey, value);
-        }
-      },
-      { tokenKey: TOKEN_KEY, value: token },
-    );
 
 const timelineAsks = async (backend) =>
   (await backend.requests()).filter((request) => request.path === 'timelines');

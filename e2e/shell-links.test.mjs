@@ -2,16 +2,14 @@
 // push token posts and a push message delivered through the browser's push layer.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl } from './harness.mjs';
+import { appTest, baseUrl, startWith, waitForSelectedTab } from './harness.mjs';
 
 const TOKEN_PATH = 'users/store-firebase-token';
 // Quiet time for a request that must not come.
 const SETTLE_MS = 1500;
 
 /** Marks the first run as done before every load, so the app opens at the tabs. */
-async function skipSlides({ context }) {
-  await context.addInitScript(() => localStorage.setItem('firstLogin', 'Logged'));
-}
+const skipSlides = startWith(undefined);
 
 const testId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -62,13 +60,7 @@ appTest(
     await close.click();
     await picture.waitFor({ state: 'detached', timeout: 5000 });
     await testId(page, 'tab-MEDIA').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="tab-MEDIA"]')?.getAttribute('aria-selected') ===
-        'true',
-      null,
-      { timeout: 5000 },
-    );
+    await waitForSelectedTab(page, 'MEDIA', { timeout: 5000 });
     assert.equal((await backend.requests()).filter((r) => r.path === 'modals').length, 1);
   },
 );

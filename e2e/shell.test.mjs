@@ -1,14 +1,13 @@
 // The app shell in the browser: the start-up gate, the first-run slides and the tab bar.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl } from './harness.mjs';
+import { appTest, baseUrl, TOKEN_KEY, waitForSelectedTab } from './harness.mjs';
 
 const VERSION = '2.1.40';
 // The browser build checks the iOS setting against the iOS build number.
 const SETTING_NAME = 'force-update-ios';
 const BUILD_NUMBER = 160;
 const SPLASH_DELAY_MS = 2000;
-const TOKEN_KEY = 'veltora.secure.accessToken';
 const FIRST_LOGIN_KEY = 'firstLogin';
 const ASSET_NAMES = [
   'default-image',
@@ -124,13 +123,7 @@ appTest(
     const media = testId(page, 'home-page-second');
     assert.equal(await media.locator('*').count(), 0, 'MEDIA built before it was shown');
     await testId(page, 'tab-MEDIA').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="tab-MEDIA"]')?.getAttribute('aria-selected') ===
-        'true',
-      null,
-      { timeout: 5000 },
-    );
+    await waitForSelectedTab(page, 'MEDIA', { timeout: 5000 });
     assert.equal(await isSelected(page, 'MEDIA'), 'true');
     assert.equal(await isSelected(page, 'HOME'), 'false');
     await media.locator('*').first().waitFor({ state: 'attached', timeout: 5000 });

@@ -1,10 +1,9 @@
 import { createElement, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { ModalFrame } from '../../components/ModalFrame';
+import { BorderWidths, Colors, FontSizes, Radii, Spacing } from '../../config/styles';
 import type { DatePickerProps } from './types';
-
-const BACKDROP_OPACITY = 0.8;
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
@@ -44,17 +43,15 @@ export function WebDatePicker({ value, onChange, minimumDate, maximumDate }: Dat
     },
   });
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => onChange(undefined)}>
-      <View style={styles.root}>
-        <Pressable
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={() => onChange(undefined)}
-          testID="date-picker-backdrop"
-        />
-        <View style={styles.card}>{input}</View>
-      </View>
-    </Modal>
+    <ModalFrame
+      visible
+      onRequestClose={() => onChange(undefined)}
+      onBackdropPress={() => onChange(undefined)}
+      backdropLabel="Close"
+      backdropTestID="date-picker-backdrop"
+    >
+      <View style={styles.card}>{input}</View>
+    </ModalFrame>
   );
 }
 
@@ -68,12 +65,5 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
-  backdrop: {
-    ...CommonStyles.absoluteContent,
-    ...CommonStyles.absoluteCenter,
-    backgroundColor: Colors.black,
-    opacity: BACKDROP_OPACITY,
-  },
   card: { backgroundColor: Colors.white, borderRadius: Radii.base, padding: Spacing.larger },
 });

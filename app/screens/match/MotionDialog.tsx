@@ -1,17 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, CommonStyles } from '../../config/styles';
-
-const BACKDROP_OPACITY = 0.8;
+import { ModalFrame } from '../../components/ModalFrame';
 
 /**
  * The motion of a dialog: `progress` runs from 0 (gone) to 1 (shown) over `inMs` when `visible`
@@ -72,25 +62,16 @@ export function MotionDialog({
 }: MotionDialogProps) {
   const { drawn, progress } = useDialogMotion(visible, inMs, outMs);
   return (
-    <Modal visible={drawn} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.root, fadeAll ? { opacity: progress } : null]}>
-        <TouchableWithoutFeedback onPress={onClose} testID={backdropTestID}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <Animated.View style={[style, motion?.(progress, !visible)]} testID={testID}>
-          {children}
-        </Animated.View>
+    <ModalFrame
+      visible={drawn}
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      opacity={fadeAll ? progress : undefined}
+      backdropTestID={backdropTestID}
+    >
+      <Animated.View style={[style, motion?.(progress, !visible)]} testID={testID}>
+        {children}
       </Animated.View>
-    </Modal>
+    </ModalFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
-  backdrop: {
-    ...CommonStyles.absoluteContent,
-    ...CommonStyles.absoluteCenter,
-    backgroundColor: Colors.black,
-    opacity: BACKDROP_OPACITY,
-  },
-});

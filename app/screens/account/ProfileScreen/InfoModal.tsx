@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { HtmlView } from '../../../components/HtmlView';
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
 
 export type InfoModalProps = {
@@ -25,7 +17,6 @@ export type InfoModalProps = {
 
 const ZOOM_IN_MS = 300;
 const ZOOM_OUT_MS = 1000;
-const BACKDROP_OPACITY = 0.8;
 const LEAVE_RISE = 200;
 
 /** An HTML text in a white panel over a dark backdrop; the backdrop and back button close it. */
@@ -76,30 +67,25 @@ export function InfoModal({ title, visible, closeModal, content }: InfoModalProp
   };
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={closeModal}>
-      <View style={styles.root}>
-        <TouchableWithoutFeedback onPress={closeModal} testID="info-modal-backdrop">
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <Animated.View style={[styles.panel, { maxHeight: height / 3 }, panelMotion]}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title}>{title || 'Info'}</Text>
-            <HtmlView html={content} baseStyle={{ paragraphWeight: 'normal', divSpacingTop: 0 }} />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+    <ModalFrame
+      visible={shown}
+      onRequestClose={closeModal}
+      onBackdropPress={closeModal}
+      style={styles.window}
+      backdropTestID="info-modal-backdrop"
+    >
+      <Animated.View style={[styles.panel, { maxHeight: height / 3 }, panelMotion]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title}>{title || 'Info'}</Text>
+          <HtmlView html={content} baseStyle={{ paragraphWeight: 'normal', divSpacingTop: 0 }} />
+        </ScrollView>
+      </Animated.View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent, padding: Spacing.largest },
-  backdrop: {
-    ...CommonStyles.absoluteContent,
-    ...CommonStyles.absoluteCenter,
-    backgroundColor: Colors.black,
-    opacity: BACKDROP_OPACITY,
-  },
+  window: { padding: Spacing.largest },
   panel: {
     ...CommonStyles.overflowHidden,
     alignSelf: 'stretch',

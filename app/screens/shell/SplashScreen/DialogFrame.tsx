@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ModalFrame } from '../../../components/ModalFrame';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { ToastHost } from '../../../platform/toast';
 
@@ -16,19 +17,10 @@ interface Props {
 /** A centred box over a dark backdrop, shared by the splash dialogs. */
 export function DialogFrame({ testID, visible, onBack, boxStyle, children }: Props) {
   return (
-    <Modal
-      testID={testID}
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBack}
-    >
-      <View style={styles.root}>
-        <View style={styles.backdrop} />
-        <View style={[styles.box, boxStyle]}>{children}</View>
-        <ToastHost />
-      </View>
-    </Modal>
+    <ModalFrame testID={testID} visible={visible} animationType="fade" onRequestClose={onBack}>
+      <View style={[styles.box, boxStyle]}>{children}</View>
+      <ToastHost />
+    </ModalFrame>
   );
 }
 
@@ -44,12 +36,5 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
-  backdrop: {
-    ...CommonStyles.absoluteContent,
-    ...CommonStyles.absoluteCenter,
-    backgroundColor: Colors.black,
-    opacity: 0.8,
-  },
   box: { ...CommonStyles.alignCenter, padding: Spacing.larger },
 });

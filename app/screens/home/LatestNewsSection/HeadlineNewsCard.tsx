@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AssetNames } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
@@ -19,20 +19,12 @@ export class HeadlineNewsCard extends NewsPictureCard<HeadlineNewsCardProps> {
   private readonly onPress = (): void => openNewsDetail(this.props.navigation, this.state.news);
 
   override render() {
-    const { news, image_detail: picture } = this.state;
+    const { news } = this.state;
     const W = Dimensions.get('window').width;
     return (
       <TouchableOpacity activeOpacity={0.9} onPress={this.onPress} accessibilityRole="button">
         <View style={{ width: W, height: W / 1.3 }}>
-          {picture ? (
-            <Image
-              source={picture}
-              onError={this.onPictureError}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-              testID="headline-news-picture"
-            />
-          ) : null}
+          {this.renderPicture('headline-news-picture')}
           <LinearGradient colors={Colors.blackColors} style={StyleSheet.absoluteFill} />
           <View style={styles.caption}>
             <Text style={styles.title} numberOfLines={2}>

@@ -1,4 +1,4 @@
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AssetNames } from '../../../config/Images';
 import { Spacing } from '../../../config/styles';
@@ -18,7 +18,7 @@ export class NewsGridItem extends NewsPictureCard<NewsGridItemProps> {
   private readonly onPress = (): void => openNewsOrAd(this.props.navigation, this.state.news);
 
   override render() {
-    const { news, image_detail: picture } = this.state;
+    const { news } = this.state;
     const W = Dimensions.get('window').width;
     const width = W / 2 - Spacing.base;
     const side = this.props.index % 2 === 0 ? styles.left : styles.right;
@@ -30,15 +30,7 @@ export class NewsGridItem extends NewsPictureCard<NewsGridItemProps> {
         style={[{ width }, side]}
       >
         <View style={[newsCardStyles.picture, { width, height: W / 4.3 }]}>
-          {picture ? (
-            <Image
-              source={picture}
-              onError={this.onPictureError}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-              testID={`news-grid-picture-${this.props.index}`}
-            />
-          ) : null}
+          {this.renderPicture(`news-grid-picture-${this.props.index}`)}
         </View>
         <Text style={newsCardStyles.title} numberOfLines={2}>
           {news.title ?? ''}

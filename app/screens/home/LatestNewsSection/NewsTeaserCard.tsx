@@ -1,4 +1,4 @@
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
 import { Spacing } from '../../../config/styles';
@@ -15,7 +15,7 @@ export class NewsTeaserCard extends NewsPictureCard<NewsTeaserCardProps> {
   private readonly onPress = (): void => openNewsOrAd(this.props.navigation, this.state.news);
 
   override render() {
-    const { news, image_detail: picture } = this.state;
+    const { news } = this.state;
     const width = Dimensions.get('window').width - Spacing.largest;
     return (
       <TouchableOpacity
@@ -25,14 +25,7 @@ export class NewsTeaserCard extends NewsPictureCard<NewsTeaserCardProps> {
         style={{ width }}
       >
         <View style={[newsCardStyles.picture, { width, height: width / 2 }]}>
-          {picture ? (
-            <Image
-              source={picture}
-              onError={this.onPictureError}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
+          {this.renderPicture()}
         </View>
         <Text style={newsCardStyles.title} numberOfLines={2}>
           {news.title ?? ''}

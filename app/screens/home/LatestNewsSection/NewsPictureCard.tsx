@@ -1,4 +1,4 @@
-import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { AppConfig } from '../../../config/AppConfig';
@@ -46,6 +46,20 @@ export abstract class NewsPictureCard<P extends NewsCardProps> extends BaseCompo
       : { uri: AppConfig.defaultNewsPhoto };
     if (this.alive) this.changeState({ image_detail: picture });
   };
+
+  /** The picture over the whole of its box, swapped once when it fails; nothing without one. */
+  protected renderPicture(testID?: string) {
+    const picture = this.state.image_detail;
+    return picture ? (
+      <Image
+        source={picture}
+        onError={this.onPictureError}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
+    ) : null;
+  }
 }
 
 /** The picture box, title and date of the smaller news cards. */

@@ -113,3 +113,20 @@ export async function startTestDemo(options: DemoServerOptions = {}): Promise<Te
 
   return { ...demo, api, testApi, scenario };
 }
+
+/** The seeded demo user's access token. */
+export const DEMO_TOKEN = 'demo-token-1';
+
+/**
+ * The demo server of one test file: started before its tests, closed after them, its data reset
+ * before each test. The answer is filled in once the server runs.
+ */
+export function testDemoForFile(options: DemoServerOptions = {}): TestDemo {
+  const demo = {} as TestDemo;
+  beforeAll(async () => {
+    Object.assign(demo, await startTestDemo(options));
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => demo.state.reset());
+  return demo;
+}

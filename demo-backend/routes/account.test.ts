@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { facebookTestProfile, facebookTestToken } from '../../app/platform/facebookLogin/double';
 import { googleTestAccount, googleTestToken } from '../../app/platform/googleSignIn/double';
-import { startTestDemo, type TestDemo } from '../testServer';
+import { testDemoForFile } from '../testServer';
 
 // The seeded demo account; its password lives only in the seed and the tests.
 const DEMO = { email: 'demo@veltora.test', password: 'veltora-demo-1', username: 'demofan' };
@@ -19,13 +19,7 @@ const FACEBOOK = {
   provider_token: facebookTestToken,
 };
 
-let demo: TestDemo;
-
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.state.reset());
+const demo = testDemoForFile();
 
 const post = (path: string, json: Record<string, unknown>, token?: string) =>
   demo.api(path, { json, token });

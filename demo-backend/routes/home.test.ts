@@ -1,15 +1,7 @@
 /** @jest-environment node */
-import { startTestDemo, type TestDemo } from '../testServer';
+import { DEMO_TOKEN as TOKEN, testDemoForFile } from '../testServer';
 
-const TOKEN = 'demo-token-1';
-
-let demo: TestDemo;
-
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.state.reset());
+const demo = testDemoForFile();
 
 describe('the HOME feed endpoints', () => {
   test('the live banner is a full address on this server', async () => {

@@ -1,15 +1,7 @@
 /** @jest-environment node */
-import { startTestDemo, type TestDemo } from '../testServer';
+import { DEMO_TOKEN, testDemoForFile } from '../testServer';
 
-let demo: TestDemo;
-
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.state.reset());
-
-const DEMO_TOKEN = 'demo-token-1';
+const demo = testDemoForFile();
 
 describe('profiles of the seeded users', () => {
   test.each([

@@ -1,16 +1,9 @@
 /** @jest-environment node */
-import { startTestDemo, type FormPart, type TestDemo } from '../testServer';
+import { DEMO_TOKEN as TOKEN, startTestDemo, testDemoForFile, type FormPart } from '../testServer';
 
-const TOKEN = 'demo-token-1';
 const PASSWORD = 'veltora-demo-1';
 
-let demo: TestDemo;
-
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.state.reset());
+const demo = testDemoForFile();
 
 const fields = (values: Record<string, string>): FormPart[] =>
   Object.entries(values).map(([name, value]) => ({ name, value }));

@@ -1,15 +1,7 @@
 /** @jest-environment node */
-import { httpRequest, startTestDemo, type TestDemo } from '../testServer';
+import { DEMO_TOKEN as TOKEN, httpRequest, testDemoForFile } from '../testServer';
 
-const TOKEN = 'demo-token-1';
-
-let demo: TestDemo;
-
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.state.reset());
+const demo = testDemoForFile();
 
 describe('timeline and ads', () => {
   test('17 items of every kind in pages of 7, 7 and 3; ads as a plain list', async () => {

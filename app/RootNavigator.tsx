@@ -17,8 +17,13 @@ export const GestureResponseDistance = Object.freeze({ horizontal: 500, vertical
 
 const gestureDirection = 'horizontal';
 
+// A card never grows with its content: lists inside screens must scroll (and page) by themselves,
+// which in the browser needs the card bounded to the window.
+const cardStyle = { flex: 1 } as const;
+
 const mainScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle,
   gestureEnabled: false,
   gestureDirection,
   gestureResponseDistance: GestureResponseDistance[gestureDirection],
@@ -35,6 +40,7 @@ const ownOptions: Partial<Record<MainRouteName, StackNavigationOptions>> = {
 // The root is a switch: one child at a time, changed without a transition or a way back.
 const rootScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle,
   gestureEnabled: false,
   animation: 'none',
 };

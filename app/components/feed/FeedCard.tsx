@@ -3,8 +3,7 @@
  * toggle with its 600 ms heart, the latest comments, the comment box and its send, and the
  * short-link share. Each card says which record, paths and targets it uses.
  */
-import { NavigationContext } from '@react-navigation/native';
-import type { ContextType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Keyboard, View, type ImageSourcePropType } from 'react-native';
 
 import { AppEvents } from '../../config/AppEvents';
@@ -13,11 +12,10 @@ import { ApiClient, type ApiBody } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils, type ShareKind } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
-import { openRoute, type RouteName, type RouteParams, type RouteKey } from '../../navigation';
 import { log } from '../../platform/log';
 import { share, type ShareContent } from '../../platform/share';
 import { loadStoredUser, type UserProfile } from '../../screens/account/UserProfile';
-import { BaseComponent } from '../BaseComponent';
+import { NavigatingComponent } from '../NavigatingComponent';
 import type { LatestComment } from './latestComments';
 import {
   ActionIcon,
@@ -88,8 +86,8 @@ export interface CommentRequest {
 export abstract class FeedCard<
   P extends FeedCardProps,
   S extends FeedCardState,
-> extends BaseComponent<P, S> {
-  static override contextType = NavigationContext;
+> extends NavigatingComponent<P, S> {
+  protected readonly widgetKind = 'feed card';
 
   /** The like overlay's scale and opacity. */
   protected readonly scaleValue = new Animated.Value(0.01);
@@ -156,19 +154,6 @@ export abstract class FeedCard<
       if (!this.gone) run();
     }, ms);
     this.timers.add(timer);
-  }
-
-  protected open<Name extends RouteName>(
-    name: Name,
-    params?: RouteParams[Name],
-    key?: RouteKey,
-  ): void {
-    const navigation = this.context as ContextType<typeof NavigationContext>;
-    if (!navigation) {
-      log.debug('feed card outside a navigator', { route: name });
-      return;
-    }
-    openRoute(navigation, name, params, key);
   }
 
   /** True while signed in; otherwise the sign-in guard: the toast and the sign-in screen. */

@@ -2,9 +2,7 @@
  * Video widgets of the home-feed family that no screen draws yet: the latest-videos section with
  * its headline card and grid, the single-video teaser card, and the video items of the timeline.
  */
-import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ContextType } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
@@ -12,6 +10,7 @@ import { shareShortLink } from '../../components/feed/FeedCard';
 import { pictureSource, ShadowStrip, windowWidth } from '../../components/feed/parts';
 import { TimelineCard, TimelineHeading } from '../../components/feed/TimelineCard';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { NavigatingComponent } from '../../components/NavigatingComponent';
 import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
@@ -19,7 +18,6 @@ import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/st
 import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
 import { readPage } from '../../core/read';
-import { openRoute, type RouteKey, type RouteName, type RouteParams } from '../../navigation';
 import { log } from '../../platform/log';
 import { readVideo, type Video } from '../media/Video';
 import { readTimelineItem, timelineEntryOf, type TimelineItem } from './TimelineItem';
@@ -35,19 +33,9 @@ const SEE_MORE_HEIGHT = 42;
 const GRID_GAP = 8;
 const RISE = 80;
 
-/** A widget that opens routes through the navigator of the screen it is drawn in. */
-abstract class NavigatingWidget<P, S> extends BaseComponent<P, S> {
-  static override contextType = NavigationContext;
-
-  protected open<Name extends RouteName>(
-    name: Name,
-    params?: RouteParams[Name],
-    key?: RouteKey,
-  ): void {
-    const navigation = this.context as ContextType<typeof NavigationContext>;
-    if (navigation) openRoute(navigation, name, params, key);
-    else log.debug('video widget outside a navigator', { route: name });
-  }
+/** A video widget: opens routes through the screen's navigator, a video on its detail. */
+abstract class NavigatingWidget<P, S> extends NavigatingComponent<P, S> {
+  protected readonly widgetKind = 'video widget';
 
   protected openVideo(video: Video): void {
     this.open('VideoDetailScreen', { video }, video.id);

@@ -31,7 +31,7 @@ import {
   nextField,
   passwordField,
 } from './FormControls';
-import { postSignIn, type FormHost } from './signInRequest';
+import { postSignIn, signInHost } from './signInRequest';
 
 export const LoginFormTexts = Object.freeze({
   playServicesMissing: 'Google play services not available, please try again later',
@@ -169,13 +169,10 @@ export class LoginForm extends BaseComponent<Props, State> {
     this.changeState({ loading: false });
   }
 
-  private readonly host: FormHost = {
-    isGone: () => this.unmounted,
-    settle: (clearFields) =>
-      this.changeState(
-        clearFields ? { loading: false, email: '', password: '' } : { loading: false },
-      ),
-  };
+  private readonly host = signInHost(
+    () => this.unmounted,
+    (fields) => this.changeState(fields),
+  );
 
   private postSignIn(endpoint: string, body: ApiBody, emailSignIn: boolean): Promise<void> {
     return postSignIn(this.host, this.props.navigation, {

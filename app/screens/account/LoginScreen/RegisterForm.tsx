@@ -15,7 +15,7 @@ import {
   nextField,
   passwordField,
 } from './FormControls';
-import { postForm, postSignIn, type FormHost } from './signInRequest';
+import { postForm, postSignIn, signInHost } from './signInRequest';
 
 type Props = { navigation: AppNavigation };
 
@@ -77,13 +77,10 @@ export class RegisterForm extends BaseComponent<Props, State> {
     });
   };
 
-  private readonly host: FormHost = {
-    isGone: () => this.unmounted,
-    settle: (clearFields) =>
-      this.changeState(
-        clearFields ? { loading: false, email: '', password: '' } : { loading: false },
-      ),
-  };
+  private readonly host = signInHost(
+    () => this.unmounted,
+    (fields) => this.changeState(fields),
+  );
 
   override render() {
     const { name, email, password, confirm_password, loading } = this.state;

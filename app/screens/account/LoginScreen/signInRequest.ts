@@ -11,6 +11,20 @@ export interface FormHost {
   settle(clearFields?: boolean): void;
 }
 
+type SignInFields = { loading: boolean; email?: string; password?: string };
+
+/** The host of a tab whose state holds `loading`, `email` and `password`. */
+export function signInHost(
+  isGone: () => boolean,
+  changeState: (fields: SignInFields) => void,
+): FormHost {
+  return {
+    isGone,
+    settle: (clearFields) =>
+      changeState(clearFields ? { loading: false, email: '', password: '' } : { loading: false }),
+  };
+}
+
 /**
  * Posts a form's fields; the answer's envelope, or undefined when the form has gone or no answer
  * came (then the error is toasted and the form is free again).

@@ -63,3 +63,31 @@ test('close runs before removal, then every disposer even when one fails', async
   closed.addDisposer(() => events.push('late'));
   expect(events.at(-1)).toBe('late');
 });
+
+test('isGone is false while shown and true from close on, so late answers are dropped', async () => {
+  const seen: boolean[] = [];
+  class Late extends BaseComponent {
+    override mount(): void {
+      seen.push(this.isGone);
+    }
+
+    override close(): void {
+      seen.push(this.isGone);
+    }
+
+    gone(): boolean {
+      return this.isGone;
+    }
+
+    override render() {
+      return <Text>late</Text>;
+    }
+  }
+  let late: Late | null = null;
+  const view = await render(<Late ref={(ref) => void (late = ref)} />);
+  const shown = late!;
+  expect(shown.gone()).toBe(false);
+  await view.unmount();
+  expect(seen).toEqual([false, true]);
+  expect(shown.gone()).toBe(true);
+});

@@ -12,6 +12,11 @@ export abstract class BaseComponent<P = {}, S = {}> extends Component<P, S> {
   private disposers: (() => void)[] = [];
   private closed = false;
 
+  /** True from the moment the component starts leaving the screen: late work must not touch it. */
+  protected get isGone(): boolean {
+    return this.closed;
+  }
+
   /** Merges the fields into the state, redraws, then runs `done`. */
   changeState(fields: Partial<S>, done?: () => void): void {
     this.setState(fields as Pick<S, keyof S>, done);

@@ -94,7 +94,6 @@ export abstract class FeedCard<
   /** Where the like stands after the taps so far; `liked` catches up when the heart settles. */
   private likedNow = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private gone = false;
 
   /** The id in the card's like path. */
   protected abstract recordId(): number | undefined;
@@ -111,7 +110,6 @@ export abstract class FeedCard<
 
   override mount(): void {
     this.addDisposer(() => {
-      this.gone = true;
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       this.scaleValue.stopAnimation();
@@ -131,17 +129,13 @@ export abstract class FeedCard<
   }
 
   protected readonly report = (): void => {
-    if (!this.gone) this.props.onReactionChange?.(this.reactionFields());
+    if (!this.isGone) this.props.onReactionChange?.(this.reactionFields());
   };
-
-  protected get isGone(): boolean {
-    return this.gone;
-  }
 
   private async loadUser(): Promise<void> {
     try {
       const user = await loadStoredUser();
-      if (!user || this.gone) return;
+      if (!user || this.isGone) return;
       this.changeState({ user, userThumbnail: userThumbnailOf(user) } as Partial<S>);
     } catch (error) {
       log.error('stored user not read', error);
@@ -151,7 +145,7 @@ export abstract class FeedCard<
   protected later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.gone) run();
+      if (!this.isGone) run();
     }, ms);
     this.timers.add(timer);
   }
@@ -160,14 +154,14 @@ export abstract class FeedCard<
   protected async signedIn(): Promise<boolean> {
     const token = await AppStorage.retrieve(AppStorage.accessTokenKey);
     if (token) return true;
-    if (this.gone) return false;
+    if (this.isGone) return false;
     AppUtils.showToast(FeedTexts.loginRequired);
     this.open('LoginScreen');
     return false;
   }
 
   readonly onLikePress = async (): Promise<void> => {
-    if (!(await this.signedIn()) || this.gone) return;
+    if (!(await this.signedIn()) || this.isGone) return;
     const liking = !this.likedNow;
     this.likedNow = liking;
     this.setState(
@@ -241,7 +235,7 @@ export abstract class FeedCard<
 
   /** A comment the back end did not take leaves the card as it was, its text back in the box. */
   private takeBack(entry: LatestComment, text: string, refusal: string | undefined): void {
-    if (this.gone) return;
+    if (this.isGone) return;
     this.setState(
       (state) => ({
         commentCount: state.commentCount - 1,
@@ -261,7 +255,7 @@ export abstract class FeedCard<
     id: unknown,
     title: string,
   ): Promise<void> {
-    return shareShortLink(kind, slugOrKey, id, title, () => !this.gone);
+    return shareShortLink(kind, slugOrKey, id, title, () => !this.isGone);
   }
 
   protected renderHeart() {

@@ -218,7 +218,6 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     deleteAccountSetting: EditProfileTexts.defaultDeleteText,
   };
 
-  private gone = false;
   private focusCount = 0;
   /** Set when OtpScreen was opened: the return from it refills the form. */
   private awaitingOtp = false;
@@ -227,9 +226,6 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
 
   override mount(): void {
     this.addDisposer(onFocus(this.props.navigation, this.onScreenFocus));
-    this.addDisposer(() => {
-      this.gone = true;
-    });
     AppUtils.trackScreen('EditProfileScreen', 'EditProfileScreen');
     void this.fetchProfile(true);
     void this.fetchSetting();
@@ -252,12 +248,12 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
 
   private async readStoredInterests(): Promise<void> {
     const text = await AppStorage.retrieveObject(AppStorage.interests);
-    if (this.gone) return;
+    if (this.isGone) return;
     this.changeState({ userInterests: parseStoredInterests(text) });
   }
 
   fetchProfile = async (refill: boolean): Promise<void> => {
-    const user = await loadProfile(this.props.navigation, () => this.gone);
+    const user = await loadProfile(this.props.navigation, () => this.isGone);
     if (user === 'done') return;
     if (!user) {
       this.changeState({ firstLoad: false });
@@ -312,7 +308,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   }
 
   private current(run: number): boolean {
-    return !this.gone && run === this.regionRun;
+    return !this.isGone && run === this.regionRun;
   }
 
   fetchProvinces = async (run: number): Promise<void> => {
@@ -344,7 +340,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   fetchSetting = async (): Promise<void> => {
     try {
       const value = asText(await requestSettingValue(SettingNames.deleteAccount));
-      if (!this.gone && value !== undefined) this.changeState({ deleteAccountSetting: value });
+      if (!this.isGone && value !== undefined) this.changeState({ deleteAccountSetting: value });
     } catch {
       // the built-in text stays
     }
@@ -353,7 +349,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   fetchVerificationSetting = async (): Promise<void> => {
     try {
       const value = await requestSettingValue(SettingNames.verifyAccount);
-      if (!this.gone && value !== undefined) this.changeState({ verifyAccountSetting: value });
+      if (!this.isGone && value !== undefined) this.changeState({ verifyAccountSetting: value });
     } catch {
       // the verification row stays hidden
     }
@@ -367,7 +363,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     } catch {
       return;
     }
-    if (this.gone || !options) return;
+    if (this.isGone || !options) return;
     if (options.user_interests) {
       try {
         await AppStorage.save(AppStorage.interests, JSON.stringify(options.user_interests));
@@ -375,7 +371,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
         log.error('interests not stored', error);
       }
     }
-    if (this.gone) return;
+    if (this.isGone) return;
     this.changeState({
       userInterests: options.user_interests,
       interests: options.interests,
@@ -452,7 +448,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
 
   selectImage = async (): Promise<void> => {
     const uri = await choosePhoto({ title: 'Select Image', rotation: 360 }, this.requestPermission);
-    if (this.gone || uri === undefined) return;
+    if (this.isGone || uri === undefined) return;
     this.changeState({ photoUri: uri, photoEdited: true });
   };
 
@@ -479,7 +475,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
       return;
     }
     const accessToken = await AppStorage.retrieve(AppStorage.accessTokenKey);
-    if (!accessToken || this.gone) return;
+    if (!accessToken || this.isGone) return;
     const { fields, passwordMismatch } = buildProfileForm({
       accessToken,
       name: state.name,
@@ -505,14 +501,14 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     this.changeState({ postProfile: true });
     try {
       const { data } = await ApiClient.multipartPost(ApiEndpoints.profileUpdate, fields);
-      if (this.gone) return;
+      if (this.isGone) return;
       if (isOn(asRecord(data.result)?.otp_required)) {
         this.awaitingOtp = true;
         openRoute(this.props.navigation, 'OtpScreen', { phoneNumber });
       }
       AppUtils.showToast(data.message);
     } catch {
-      if (this.gone) return;
+      if (this.isGone) return;
       AppUtils.showToast(EditProfileTexts.updateError);
     }
     this.changeState({ postProfile: false });
@@ -525,12 +521,12 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     try {
       status = (await ApiClient.post(ApiEndpoints.deleteAccount, {})).data.status;
     } catch {
-      if (this.gone) return;
+      if (this.isGone) return;
       this.changeState({ firstLoad: false });
       AppUtils.showToast(EditProfileTexts.tryAgain);
       return;
     }
-    if (this.gone) return;
+    if (this.isGone) return;
     this.changeState({ firstLoad: false });
     if (status !== 200) {
       AppUtils.showToast(EditProfileTexts.tryAgain);
@@ -543,7 +539,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     } catch (error) {
       log.error('home refresh marker not stored', error);
     }
-    if (this.gone) return;
+    if (this.isGone) return;
     backToHome(this.props.navigation);
   };
 

@@ -39,13 +39,8 @@ type State = {
 export default class ForgotPasswordScreen extends BaseComponent<Props, State> {
   override state: State = { email: '', loading: false };
 
-  private unmounted = false;
-
   override mount(): void {
     AppUtils.trackScreen('ForgotPasswordScreen', 'ForgotPasswordScreen');
-    this.addDisposer(() => {
-      this.unmounted = true;
-    });
   }
 
   /** Only the empty text is refused here; blanks alone go to the back end as typed. */
@@ -60,12 +55,12 @@ export default class ForgotPasswordScreen extends BaseComponent<Props, State> {
     try {
       status = (await ApiClient.post(ApiEndpoints.forgotPassword, { email })).data.status;
     } catch {
-      if (this.unmounted) return;
+      if (this.isGone) return;
       AppUtils.showToast(ForgotPasswordTexts.noAnswer);
       this.changeState({ email: '', loading: false });
       return;
     }
-    if (this.unmounted) return;
+    if (this.isGone) return;
     if (status === 200) {
       AppUtils.showToast(ForgotPasswordTexts.sent);
       goBack(this.props.navigation);

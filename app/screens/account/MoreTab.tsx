@@ -62,12 +62,7 @@ type State = {
 export class MoreTab extends BaseComponent<HomeSceneProps, State> {
   override state: State = { refreshing: true, menus: [rewardsCard] };
 
-  private unmounted = false;
-
   override mount(): void {
-    this.addDisposer(() => {
-      this.unmounted = true;
-    });
     void this.onRefresh();
   }
 
@@ -79,14 +74,14 @@ export class MoreTab extends BaseComponent<HomeSceneProps, State> {
       answer = await requestProfile();
     } catch (error) {
       log.error('result from profile', error);
-      if (!this.unmounted) this.changeState({ refreshing: false });
+      if (!this.isGone) this.changeState({ refreshing: false });
       return;
     }
     log.debug('result from profile', { kind: answer.kind });
-    if (this.unmounted) return;
+    if (this.isGone) return;
     if (answer.kind === 'signedOut') {
       await removeAccessToken();
-      if (this.unmounted) return;
+      if (this.isGone) return;
       openRoute(this.props.navigation, 'LoginScreen');
       this.changeState({ refreshing: false });
       return;

@@ -77,7 +77,6 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
     isRefreshing: false,
   };
 
-  private unmounted = false;
   private readonly list = new PagedList<NotificationMessage>(
     (page) =>
       fetchMessages(page).catch((error: unknown) => {
@@ -93,10 +92,7 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
   private contentHeight = 0;
 
   override mount(): void {
-    this.addDisposer(() => {
-      this.unmounted = true;
-      this.list.dispose();
-    });
+    this.addDisposer(() => this.list.dispose());
     AppUtils.trackScreen('NotificationScreen', 'NotificationScreen');
     void this.fetchBackground();
     void this.list.refresh();
@@ -104,7 +100,7 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
   }
 
   private showList(state: PagedListState<NotificationMessage>): void {
-    if (this.unmounted) return;
+    if (this.isGone) return;
     // Until the first page of a load has answered (records, an empty page or a failure).
     const waiting = state.items === undefined && !state.reachedEnd && state.loadEnabled;
     const fields: Partial<State> = {
@@ -120,7 +116,7 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
 
   private async fetchBackground(): Promise<void> {
     const bgError = await AppUtils.getAsset(AssetNames.playerComingSoon, Images.icBgError2);
-    if (!this.unmounted) this.changeState({ bgError });
+    if (!this.isGone) this.changeState({ bgError });
   }
 
   /** Tells the back end the user has seen the messages; the answer is not read. */

@@ -66,11 +66,9 @@ export default class OtpScreen extends BaseComponent<Props, State> {
   private readonly codeInput = createRef<OtpInput>();
   private countdown: ReturnType<typeof setInterval> | undefined;
   private readonly focusTimers = new Set<ReturnType<typeof setTimeout>>();
-  private gone = false;
 
   override mount(): void {
     this.addDisposer(() => {
-      this.gone = true;
       this.stopCountdown();
       for (const timer of this.focusTimers) clearTimeout(timer);
       this.focusTimers.clear();
@@ -82,7 +80,7 @@ export default class OtpScreen extends BaseComponent<Props, State> {
   private later(run: () => void): void {
     const timer = setTimeout(() => {
       this.focusTimers.delete(timer);
-      if (!this.gone) run();
+      if (!this.isGone) run();
     }, FOCUS_DELAY_MS);
     this.focusTimers.add(timer);
   }
@@ -106,12 +104,12 @@ export default class OtpScreen extends BaseComponent<Props, State> {
         object_string: this.state.phoneNumber,
       }));
     } catch {
-      if (this.gone) return;
+      if (this.isGone) return;
       AppUtils.showToast(OtpTexts.requestError);
       goBack(this.props.navigation);
       return;
     }
-    if (this.gone) return;
+    if (this.isGone) return;
     if (NO_CODE_STATUSES.includes(data.status)) {
       AppUtils.showToast(data.message);
       goBack(this.props.navigation);
@@ -172,13 +170,13 @@ export default class OtpScreen extends BaseComponent<Props, State> {
         })
       ).data.status;
     } catch {
-      if (this.gone) return;
+      if (this.isGone) return;
       AppUtils.showToast(OtpTexts.verifyError);
       this.clearCode();
       this.changeState({ loading: false });
       return;
     }
-    if (this.gone) return;
+    if (this.isGone) return;
     if (status === 200) {
       goBack(this.props.navigation);
       AppUtils.showToast(OtpTexts.valid);

@@ -80,16 +80,12 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
     earnMembershipVisible: false,
   };
 
-  private unmounted = false;
   /** This page opened LoginScreen after a 401; its return decides whether the page stays. */
   private loginOpened = false;
   /** Counts profile answers, so only the latest one's tier walk is kept. */
   private profileRound = 0;
 
   override mount(): void {
-    this.addDisposer(() => {
-      this.unmounted = true;
-    });
     // The first display counts as a focus too: it starts the profile and the setting.
     this.addDisposer(onFocus(this.props.navigation, this.onFocus));
     AppUtils.trackScreen('ProfileScreen', 'ProfileScreen');
@@ -109,7 +105,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
   /** Back from LoginScreen: signed in, the page loads; still signed out, it closes. */
   private async returnFromLogin(): Promise<void> {
     const signedIn = await hasAccessToken();
-    if (this.unmounted) return;
+    if (this.isGone) return;
     if (!signedIn) {
       this.closePage();
       return;
@@ -129,16 +125,16 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
       answer = await requestProfile();
     } catch (error) {
       log.error('Error Profile', error);
-      if (this.unmounted) return;
+      if (this.isGone) return;
       // No answer says nothing about the token: the user stays signed in.
       AppUtils.showToast(UiStrings.checkConnection);
       this.closePage();
       return;
     }
-    if (this.unmounted) return;
+    if (this.isGone) return;
     if (answer.kind === 'signedOut') {
       await removeAccessToken();
-      if (this.unmounted) return;
+      if (this.isGone) return;
       this.loginOpened = true;
       openRoute(this.props.navigation, 'LoginScreen');
       return;
@@ -164,7 +160,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
         log.debug('earn-membership setting without a record');
         return;
       }
-      if (!this.unmounted) this.changeState({ earnMembershipSetting: setting });
+      if (!this.isGone) this.changeState({ earnMembershipSetting: setting });
     } catch (error) {
       log.error('earn-membership setting failed', error);
     }
@@ -180,7 +176,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
         log.debug('verify-account setting without a record');
         return;
       }
-      if (!this.unmounted) this.changeState({ verifyAccountSetting: setting.value });
+      if (!this.isGone) this.changeState({ verifyAccountSetting: setting.value });
     } catch (error) {
       log.error('verify-account setting failed', error);
     }
@@ -199,7 +195,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
       log.debug('membership tiers answer without a list');
       return;
     }
-    if (this.unmounted || round !== this.profileRound) return;
+    if (this.isGone || round !== this.profileRound) return;
     this.changeState({ membershipTiers: tiers, ...walkTiers(user, tiers) });
   };
 
@@ -207,7 +203,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
   fetchOttopointBalance = async (): Promise<void> => {
     try {
       const { data } = await ApiClient.post(ApiEndpoints.ottopointBalance, {});
-      if (data.status !== 200 || this.unmounted) return;
+      if (data.status !== 200 || this.isGone) return;
       const balance = asRecord(data.result) ?? {};
       this.changeState({
         points: asNumber(balance.points),
@@ -265,7 +261,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
     } catch (error) {
       log.error('home refresh marker not stored', error);
     }
-    if (!this.unmounted) openRoute(this.props.navigation, 'HomeScreen');
+    if (!this.isGone) openRoute(this.props.navigation, 'HomeScreen');
   };
 
   private renderPoints(user: UserProfile, width: number) {

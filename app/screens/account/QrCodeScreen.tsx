@@ -31,12 +31,7 @@ const QUIET_ZONE_SHARE = 16;
 export default class QrCodeScreen extends BaseComponent<Props, State> {
   override state: State = { firstLoad: true };
 
-  private unmounted = false;
-
   override mount(): void {
-    this.addDisposer(() => {
-      this.unmounted = true;
-    });
     AppUtils.trackScreen('QrCodeScreen', 'QrCodeScreen');
     void this.fetchProfile();
   }
@@ -47,10 +42,10 @@ export default class QrCodeScreen extends BaseComponent<Props, State> {
       answer = await requestProfile();
     } catch (error) {
       log.error('profile for the QR code failed', error);
-      if (!this.unmounted) this.backHome();
+      if (!this.isGone) this.backHome();
       return;
     }
-    if (this.unmounted) return;
+    if (this.isGone) return;
     if (answer.kind === 'signedOut') {
       void removeAccessToken();
       this.backHome();

@@ -28,13 +28,8 @@ type State = {
 export default class ReferralScreen extends BaseComponent<Props, State> {
   override state: State = {};
 
-  private unmounted = false;
-
   override mount(): void {
     AppUtils.trackScreen('ReferralScreen', 'ReferralScreen');
-    this.addDisposer(() => {
-      this.unmounted = true;
-    });
   }
 
   /** No indicator and no lock: the back end's answer decides, and the button stays active. */
@@ -46,10 +41,10 @@ export default class ReferralScreen extends BaseComponent<Props, State> {
         await ApiClient.post(ApiEndpoints.userReferral, { member_id: this.state.referral })
       ).data);
     } catch {
-      if (!this.unmounted) AppUtils.showToast(ReferralTexts.noAnswer);
+      if (!this.isGone) AppUtils.showToast(ReferralTexts.noAnswer);
       return;
     }
-    if (this.unmounted) return;
+    if (this.isGone) return;
     AppUtils.showToast(message);
     if (ACCEPTED.includes(status)) goBack(this.props.navigation);
   };

@@ -30,19 +30,14 @@ type State = {
 export default class ShareAppScreen extends BaseComponent<Props, State> {
   override state: State = {};
 
-  private unmounted = false;
-
   override mount(): void {
     AppUtils.trackScreen('ShareAppScreen', 'ShareAppScreen');
-    this.addDisposer(() => {
-      this.unmounted = true;
-    });
     void this.loadUser();
   }
 
   private async loadUser(): Promise<void> {
     const user = await loadStoredUser();
-    if (user && !this.unmounted) this.changeState({ user });
+    if (user && !this.isGone) this.changeState({ user });
   }
 
   private memberId(): string {

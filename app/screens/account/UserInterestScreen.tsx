@@ -55,14 +55,10 @@ export default class UserInterestScreen extends BaseComponent<Props, State> {
     search: '',
   };
 
-  private gone = false;
   /** Only the answer of the latest search changes the catalogue. */
   private searchRun = 0;
 
   override mount(): void {
-    this.addDisposer(() => {
-      this.gone = true;
-    });
     AppUtils.trackScreen('UserInterestScreen', 'UserInterestScreen');
     void this.fetchInterests();
   }
@@ -80,7 +76,7 @@ export default class UserInterestScreen extends BaseComponent<Props, State> {
     } catch {
       found = undefined;
     }
-    if (this.gone || run !== this.searchRun) return;
+    if (this.isGone || run !== this.searchRun) return;
     if (!found) {
       this.changeState({ interestLoad: false });
       return;
@@ -118,7 +114,7 @@ export default class UserInterestScreen extends BaseComponent<Props, State> {
       log.error('interests not stored', error);
       return;
     }
-    if (!this.gone) goBack(this.props.navigation);
+    if (!this.isGone) goBack(this.props.navigation);
   };
 
   override render() {

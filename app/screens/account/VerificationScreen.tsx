@@ -57,12 +57,7 @@ type State = {
 export default class VerificationScreen extends BaseComponent<Props, State> {
   override state: State = { firstLoad: true, photoEdited: false, postProfile: false };
 
-  private gone = false;
-
   override mount(): void {
-    this.addDisposer(() => {
-      this.gone = true;
-    });
     let firstFocus = true;
     // The mount's own request serves the first display; each return asks again.
     this.addDisposer(
@@ -76,7 +71,7 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
   }
 
   fetchProfile = async (): Promise<void> => {
-    const user = await loadProfile(this.props.navigation, () => this.gone);
+    const user = await loadProfile(this.props.navigation, () => this.isGone);
     if (user === 'done') return;
     if (!user) {
       this.changeState({ firstLoad: false });
@@ -98,7 +93,7 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
 
   selectImage = async (): Promise<void> => {
     const uri = await choosePhoto(PICKER_OPTIONS, this.requestPermission);
-    if (this.gone || uri === undefined) return;
+    if (this.isGone || uri === undefined) return;
     this.changeState({ photoUri: uri, photoEdited: true });
   };
 
@@ -109,7 +104,7 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
       return;
     }
     const accessToken = await AppStorage.retrieve(AppStorage.accessTokenKey);
-    if (!accessToken || this.gone) return;
+    if (!accessToken || this.isGone) return;
     const form: MultipartField[] = [
       { name: 'access_token', value: accessToken },
       { name: 'id_number', value: idNumber },
@@ -118,13 +113,13 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
     this.changeState({ postProfile: true });
     try {
       const { data } = await ApiClient.multipartPost(ApiEndpoints.profileIdentityUpdate, form);
-      if (this.gone) return;
+      if (this.isGone) return;
       if (data.status === 200) goBack(this.props.navigation);
       AppUtils.showToast(data.message);
     } catch {
       // no message: the button comes back
     }
-    if (!this.gone) this.changeState({ postProfile: false });
+    if (!this.isGone) this.changeState({ postProfile: false });
   };
 
   private renderAction(status: string | undefined, width: number) {

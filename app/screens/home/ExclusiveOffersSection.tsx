@@ -28,20 +28,14 @@ const SHADOW_HEIGHT = 6;
 export class ExclusiveOffersSection extends BaseComponent<ExclusiveOffersSectionProps, State> {
   override state: State = { firstLoad: true, rewards: undefined };
 
-  private alive = true;
-
   override mount(): void {
     void this.fetchRewards();
-  }
-
-  override close(): void {
-    this.alive = false;
   }
 
   async fetchRewards(): Promise<void> {
     try {
       const response = await ApiClient.get(ApiEndpoints.rewards, { is_featured: 1, per_page: 10 });
-      if (!this.alive) return;
+      if (this.isGone) return;
       const offers = asList(asRecord(response.data.result)?.data, readRewardOffer);
       this.changeState(
         offers.length > 0
@@ -50,7 +44,7 @@ export class ExclusiveOffersSection extends BaseComponent<ExclusiveOffersSection
       );
     } catch (error) {
       log.error('featured rewards not loaded', error);
-      if (this.alive) this.changeState({ firstLoad: false });
+      if (!this.isGone) this.changeState({ firstLoad: false });
     }
   }
 

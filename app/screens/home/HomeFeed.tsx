@@ -96,7 +96,6 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
   private readonly width = Dimensions.get('window').width;
   private readonly timeline = createRef<HomeTimeline>();
   private scrollOffset = 0;
-  private alive = true;
 
   override mount(): void {
     this.addDisposer(this.focus.subscribe(this.onFocus));
@@ -121,10 +120,6 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
     this.fetchAll();
   }
 
-  override close(): void {
-    this.alive = false;
-  }
-
   /** The feed's own requests; the timeline asks for its ads and pages itself. */
   private fetchAll(): void {
     void this.fetchLiveVideos();
@@ -136,7 +131,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
     try {
       const response = await ApiClient.get(ApiEndpoints.videosLive);
       const banner = asString(asRecord(response.data.result)?.banner);
-      if (banner && this.alive) this.changeState({ banner });
+      if (banner && !this.isGone) this.changeState({ banner });
     } catch (error) {
       log.error('live videos not loaded', error);
     }
@@ -146,7 +141,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
     try {
       const response = await ApiClient.get(ApiEndpoints.matches, { per_page: 2 });
       const data = asArray(asRecord(response.data.result)?.data);
-      if (!data || !this.alive) return;
+      if (!data || this.isGone) return;
       const matches = asList(data, readMatch);
       let { matchTicket } = this.state;
       for (const match of matches) if (match.ticket_enabled === true) matchTicket = match;
@@ -168,7 +163,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
         filter_is_read: 0,
       });
       const data = asArray(asRecord(response.data.result)?.data);
-      if (data && data.length > 0 && this.alive) this.changeState({ notifications: data });
+      if (data && data.length > 0 && !this.isGone) this.changeState({ notifications: data });
     } catch (error) {
       log.error('messages not loaded', error);
     }
@@ -179,7 +174,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
     try {
       const response = await ApiClient.get(ApiEndpoints.results, { per_page: 3 });
       const data = asArray(asRecord(response.data.result)?.data);
-      if (!data || !this.alive) return;
+      if (!data || this.isGone) return;
       const results = asList(data, readMatch);
       const current = this.state.matches;
       const matches = current
@@ -207,7 +202,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
 
   private readonly onFocus = (): void => {
     void AppStorage.retrieve(AppStorage.homeRefresh).then((marker) => {
-      if (marker !== '1' || !this.alive) return;
+      if (marker !== '1' || this.isGone) return;
       this._onRefresh();
       AppStorage.save(AppStorage.homeRefresh, '0').catch((error: unknown) =>
         log.error('home refresh marker not stored', error),

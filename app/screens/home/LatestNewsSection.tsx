@@ -34,21 +34,15 @@ const BUTTON_HEIGHT = 42;
 export class LatestNewsSection extends BaseComponent<LatestNewsSectionProps, State> {
   override state: State = { firstLoad: true, news: undefined, newsList: [] };
 
-  private alive = true;
-
   override mount(): void {
     void this.fetchNews();
-  }
-
-  override close(): void {
-    this.alive = false;
   }
 
   async fetchNews(): Promise<void> {
     try {
       const response = await ApiClient.get(ApiEndpoints.news, { per_page: 5 });
       const data = asRecord(response.data.result)?.data;
-      if (!this.alive) return;
+      if (this.isGone) return;
       if (!Array.isArray(data)) {
         this.changeState({ firstLoad: false });
         return;
@@ -57,7 +51,7 @@ export class LatestNewsSection extends BaseComponent<LatestNewsSectionProps, Sta
       this.changeState({ firstLoad: false, news: articles[0], newsList: articles.slice(1, 5) });
     } catch (error) {
       log.error('latest news not loaded', error);
-      if (this.alive) this.changeState({ firstLoad: false });
+      if (!this.isGone) this.changeState({ firstLoad: false });
     }
   }
 

@@ -38,14 +38,8 @@ export function orderStories(
 export class StoriesStrip extends BaseComponent<StoriesStripProps, State> {
   override state: State = { firstLoad: true, stories: undefined };
 
-  private alive = true;
-
   override mount(): void {
     void this.fetchStories();
-  }
-
-  override close(): void {
-    this.alive = false;
   }
 
   async fetchStories(): Promise<void> {
@@ -53,18 +47,18 @@ export class StoriesStrip extends BaseComponent<StoriesStripProps, State> {
       const response = await ApiClient.get(ApiEndpoints.stories, { per_page: 10 });
       const data = asRecord(response.data.result)?.data;
       if (!Array.isArray(data)) {
-        if (this.alive) this.changeState({ firstLoad: false });
+        if (!this.isGone) this.changeState({ firstLoad: false });
         return;
       }
       const stories = asList(data, readStory);
       const markers = await Promise.all(
         stories.map((story) => AppStorage.retrieve(storyMarkerKey(story))),
       );
-      if (this.alive)
+      if (!this.isGone)
         this.changeState({ firstLoad: false, stories: orderStories(stories, markers) });
     } catch (error) {
       log.error('stories not loaded', error);
-      if (this.alive) this.changeState({ firstLoad: false });
+      if (!this.isGone) this.changeState({ firstLoad: false });
     }
   }
 

@@ -56,15 +56,9 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
 
   override state: State = { user: undefined, pendingTicket: undefined, pendingPoints: 0 };
 
-  private alive = true;
-
   override mount(): void {
     this.addDisposer(this.focus.subscribe(this.onFocus));
     if (this.props.loadNow) this.onFocus();
-  }
-
-  override close(): void {
-    this.alive = false;
   }
 
   private readonly onFocus = (): void => {
@@ -75,7 +69,7 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
   async fetchProfile(): Promise<void> {
     try {
       const response = await ApiClient.get(ApiEndpoints.profile, {});
-      if (!this.alive) return;
+      if (this.isGone) return;
       const outcome = sendSummaryProfileTags(response.data);
       if (outcome === 'signedOut') {
         await AppStorage.remove(AppStorage.accessTokenKey);
@@ -98,7 +92,7 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
   async fetchPendingTickets(): Promise<void> {
     try {
       const response = await ApiClient.get(ApiEndpoints.pendingTicket, {});
-      if (this.alive) this.changeState({ pendingTicket: readTicketOrder(response.data.result) });
+      if (!this.isGone) this.changeState({ pendingTicket: readTicketOrder(response.data.result) });
     } catch (error) {
       log.error('pending ticket not loaded', error);
     }
@@ -109,7 +103,7 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
     try {
       const response = await ApiClient.post(ApiEndpoints.ottopointBalance, {});
       const balance = asRecord(response.data.result);
-      if (response.data.status === 200 && balance && this.alive) {
+      if (response.data.status === 200 && balance && !this.isGone) {
         this.changeState({ pendingPoints: asNumber(balance.pending_points) ?? 0 });
       }
     } catch (error) {

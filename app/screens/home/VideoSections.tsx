@@ -154,7 +154,6 @@ interface VideoTeaserCardState extends VideoCellState {
 export class VideoTeaserCard extends VideoCell<VideoCellProps, VideoTeaserCardState> {
   /** The heart badge's scale and opacity. */
   private readonly scaleValue = new Animated.Value(0.01);
-  private isClosed = false;
 
   constructor(props: VideoCellProps) {
     super(props);
@@ -168,10 +167,6 @@ export class VideoTeaserCard extends VideoCell<VideoCellProps, VideoTeaserCardSt
 
   override mount(): void {
     this.addDisposer(() => this.scaleValue.stopAnimation());
-  }
-
-  override close(): void {
-    this.isClosed = true;
   }
 
   /** In, held, and out again: 100 ms wait, 300 ms in, out 1200 ms after the start. */
@@ -211,7 +206,7 @@ export class VideoTeaserCard extends VideoCell<VideoCellProps, VideoTeaserCardSt
 
   private readonly onShare = (): void => {
     const { key, id, title } = this.state.video;
-    void shareShortLink('VIDEO', key, id, title ?? '', () => !this.isClosed);
+    void shareShortLink('VIDEO', key, id, title ?? '', () => !this.isGone);
   };
 
   override render() {

@@ -70,12 +70,8 @@ export default class HomeScreen extends BaseComponent<Props, State> {
 
   private readonly focusHub = new HomeFocusHub();
 
-  /** False once closed: answers that arrive later open nothing. */
-  private alive = true;
-
   // The order matters: later steps rely on the services set up before them.
   override mount(): void {
-    this.addDisposer(() => (this.alive = false));
     this.setupTrackPlayer();
     this.subscribeIncomingLinks();
     this.handleLaunchLink();
@@ -239,7 +235,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
       .then((response) => {
         const first = asArray(asRecord(response.data.result)?.data)?.[0];
         const modal = readHomeModal(first);
-        if (this.alive && modal && modal.attachment !== '')
+        if (!this.isGone && modal && modal.attachment !== '')
           this.changeState({ modal, modalVisible: true });
       })
       .catch(() => undefined);
@@ -335,7 +331,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
 
   /** Every target of a link, push or pop-up opens under its own route key, so it shows once. */
   private openTarget(target: RouteTarget): void {
-    if (!this.alive) return;
+    if (this.isGone) return;
     openRoute(this.props.navigation, target.name as RouteName, target.params as never, target.key);
   }
 

@@ -55,19 +55,15 @@ export class LoginForm extends BaseComponent<Props, State> {
   override state: State = { loading: false, email: '', password: '' };
 
   private readonly passwordRef = createRef<TextInput>();
-  private unmounted = false;
 
   override mount(): void {
-    this.addDisposer(() => {
-      this.unmounted = true;
-    });
     this.addDisposer(onFocus(this.props.navigation, () => void this.checkSignedIn()));
   }
 
   /** A stored token means a sign-in already happened (the referral step included): leave. */
   checkSignedIn = async (): Promise<void> => {
     const token = await AppStorage.retrieve(AppStorage.accessTokenKey);
-    if (this.unmounted) return;
+    if (this.isGone) return;
     if (token) {
       goBack(this.props.navigation);
       return;
@@ -170,7 +166,7 @@ export class LoginForm extends BaseComponent<Props, State> {
   }
 
   private readonly host = signInHost(
-    () => this.unmounted,
+    () => this.isGone,
     (fields) => this.changeState(fields),
   );
 

@@ -40,13 +40,6 @@ export class RegisterForm extends BaseComponent<Props, State> {
   private readonly emailRef = createRef<TextInput>();
   private readonly passwordRef = createRef<TextInput>();
   private readonly confirmRef = createRef<TextInput>();
-  private unmounted = false;
-
-  override mount(): void {
-    this.addDisposer(() => {
-      this.unmounted = true;
-    });
-  }
 
   /** Sends the fields as typed; the back end judges empty fields and unequal passwords. */
   submitRegister = async (): Promise<void> => {
@@ -78,7 +71,7 @@ export class RegisterForm extends BaseComponent<Props, State> {
   };
 
   private readonly host = signInHost(
-    () => this.unmounted,
+    () => this.isGone,
     (fields) => this.changeState(fields),
   );
 

@@ -31,12 +31,7 @@ export abstract class NewsPictureCard<P extends NewsCardProps> extends BaseCompo
   /** The server picture that stands in for a broken one; none: the default news photo. */
   protected abstract readonly fallbackAsset: AssetName | undefined;
 
-  private alive = true;
   private fellBack = false;
-
-  override close(): void {
-    this.alive = false;
-  }
 
   protected readonly onPictureError = async (): Promise<void> => {
     if (this.fellBack) return;
@@ -44,7 +39,7 @@ export abstract class NewsPictureCard<P extends NewsCardProps> extends BaseCompo
     const picture = this.fallbackAsset
       ? await fallbackPicture(this.fallbackAsset)
       : { uri: AppConfig.defaultNewsPhoto };
-    if (this.alive) this.changeState({ image_detail: picture });
+    if (!this.isGone) this.changeState({ image_detail: picture });
   };
 
   /** The picture over the whole of its box, swapped once when it fails; nothing without one. */

@@ -51,7 +51,6 @@ export class StoryBubble extends BaseComponent<StoryBubbleProps, State> {
   };
 
   private readonly appear = new Animated.Value(APPEAR_FROM);
-  private alive = true;
 
   override mount(): void {
     const animation = Animated.timing(this.appear, {
@@ -63,12 +62,8 @@ export class StoryBubble extends BaseComponent<StoryBubbleProps, State> {
     animation.start();
     this.addDisposer(() => animation.stop());
     void AppStorage.retrieve(storyMarkerKey(this.state.story)).then((marker) => {
-      if (this.alive) this.changeState({ read: Boolean(marker) });
+      if (!this.isGone) this.changeState({ read: Boolean(marker) });
     });
-  }
-
-  override close(): void {
-    this.alive = false;
   }
 
   private readonly onPress = async (): Promise<void> => {

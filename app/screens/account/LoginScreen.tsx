@@ -27,6 +27,22 @@ const loginPages: readonly HomePage[] = [
   { key: 'second', title: 'Register' },
 ];
 
+/** The picture buttons above the pager, in the pager's order. */
+const loginTabs = [
+  {
+    label: 'Login',
+    testID: 'login-tab',
+    active: Images.icLoginActive,
+    gray: Images.icLoginGray,
+  },
+  {
+    label: 'Register',
+    testID: 'register-tab',
+    active: Images.icRegisterActive,
+    gray: Images.icRegisterGray,
+  },
+] as const;
+
 // The pictures' own proportions (width / height).
 const LOGO_RATIO = 300 / 360;
 const TAB_PICTURE_RATIO = 3;
@@ -70,32 +86,22 @@ export default class LoginScreen extends BaseComponent<Props, State> {
             />
           </View>
           <View style={[styles.tabRow, { gap: width / 10 }]}>
-            <TouchableOpacity
-              accessibilityRole="tab"
-              accessibilityLabel="Login"
-              accessibilityState={{ selected: index === 0 }}
-              onPress={() => this.setIndex(0)}
-              testID="login-tab"
-            >
-              <Image
-                source={index === 0 ? Images.icLoginActive : Images.icLoginGray}
-                style={tabPicture}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="tab"
-              accessibilityLabel="Register"
-              accessibilityState={{ selected: index === 1 }}
-              onPress={() => this.setIndex(1)}
-              testID="register-tab"
-            >
-              <Image
-                source={index === 1 ? Images.icRegisterActive : Images.icRegisterGray}
-                style={tabPicture}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
+            {loginTabs.map((tab, i) => (
+              <TouchableOpacity
+                key={tab.label}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected: index === i }}
+                onPress={() => this.setIndex(i)}
+                testID={tab.testID}
+              >
+                <Image
+                  source={index === i ? tab.active : tab.gray}
+                  style={tabPicture}
+                  resizeMode="contain"
+                />
+              </TouchableOpacity>
+            ))}
           </View>
           <TabPager
             testID="login"

@@ -25,12 +25,12 @@ import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { pictureRatio } from '../shell/HomeScreen/TabBar';
 import { readMembershipTiers, walkTiers, type MembershipTier } from './MembershipTier';
+import { requestSettingRecord } from './accountRequests';
 import { InfoModal } from './ProfileScreen/InfoModal';
 import { MemberCard } from './ProfileScreen/MemberCard';
 import { MenuRow } from './ProfileScreen/MenuRow';
 import { ShadowStrip } from './ProfileScreen/ShadowStrip';
 import {
-  firstSettingRecord,
   hasAccessToken,
   myTicketsRoute,
   openOttoPointWeb,
@@ -150,36 +150,29 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
     this.changeState({ user, firstLoad: false }, () => void this.fetchMembershipTiers(user, round));
   };
 
-  fetchSetting = async (): Promise<void> => {
+  /** One settings record; none, or no answer, is logged and leaves the screen as it is. */
+  private async settingRecord(
+    filterName: string,
+    what: string,
+  ): Promise<Record<string, unknown> | undefined> {
     try {
-      const { data } = await ApiClient.get(ApiEndpoints.settings, {
-        filter_name: SettingNames.earnMembership,
-      });
-      const setting = firstSettingRecord(data.result);
-      if (!setting) {
-        log.debug('earn-membership setting without a record');
-        return;
-      }
-      if (!this.isGone) this.changeState({ earnMembershipSetting: setting });
+      const setting = await requestSettingRecord(filterName);
+      if (!setting) log.debug(`${what} setting without a record`);
+      return setting;
     } catch (error) {
-      log.error('earn-membership setting failed', error);
+      log.error(`${what} setting failed`, error);
+      return undefined;
     }
+  }
+
+  fetchSetting = async (): Promise<void> => {
+    const setting = await this.settingRecord(SettingNames.earnMembership, 'earn-membership');
+    if (setting && !this.isGone) this.changeState({ earnMembershipSetting: setting });
   };
 
   fetchVerificationSetting = async (): Promise<void> => {
-    try {
-      const { data } = await ApiClient.get(ApiEndpoints.settings, {
-        filter_name: SettingNames.verifyAccount,
-      });
-      const setting = firstSettingRecord(data.result);
-      if (!setting) {
-        log.debug('verify-account setting without a record');
-        return;
-      }
-      if (!this.isGone) this.changeState({ verifyAccountSetting: setting.value });
-    } catch (error) {
-      log.error('verify-account setting failed', error);
-    }
+    const setting = await this.settingRecord(SettingNames.verifyAccount, 'verify-account');
+    if (setting && !this.isGone) this.changeState({ verifyAccountSetting: setting.value });
   };
 
   fetchMembershipTiers = async (user: UserProfile | undefined, round: number): Promise<void> => {

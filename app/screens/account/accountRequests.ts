@@ -20,10 +20,17 @@ export function leaveSignedOut(navigation: AppNavigation): void {
   backToHome(navigation);
 }
 
+/** The first record of a settings page; rejects when no answer comes. */
+export async function requestSettingRecord(
+  filterName: string,
+): Promise<Record<string, unknown> | undefined> {
+  const { data } = await ApiClient.get(ApiEndpoints.settings, { filter_name: filterName });
+  return firstSettingRecord(data.result);
+}
+
 /** The `value` of the first record of a settings page; rejects when no answer comes. */
 export async function requestSettingValue(filterName: string): Promise<unknown> {
-  const { data } = await ApiClient.get(ApiEndpoints.settings, { filter_name: filterName });
-  return firstSettingRecord(data.result)?.value;
+  return (await requestSettingRecord(filterName))?.value;
 }
 
 /**

@@ -179,6 +179,16 @@ export class LoginForm extends BaseComponent<Props, State> {
     });
   }
 
+  private readonly socialButtons = [
+    { label: 'Google', icon: Images.icGoogle, signIn: this.googleLogin, testID: 'login-google' },
+    {
+      label: 'Facebook',
+      icon: Images.icFacebook,
+      signIn: this.facebookLogin,
+      testID: 'login-facebook',
+    },
+  ] as const;
+
   private openForgotPassword = () => {
     openRoute(this.props.navigation, 'ForgotPasswordScreen');
   };
@@ -222,22 +232,17 @@ export class LoginForm extends BaseComponent<Props, State> {
             <FormButton title="LOG IN" onPress={() => void this.submitLogin()} />
             <Text style={styles.or}>or log in with</Text>
             <View style={[styles.socialRow, { gap: width / 8 }]}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Google"
-                onPress={() => void this.googleLogin()}
-                testID="login-google"
-              >
-                <Image source={Images.icGoogle} style={social} resizeMode="contain" />
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Facebook"
-                onPress={() => void this.facebookLogin()}
-                testID="login-facebook"
-              >
-                <Image source={Images.icFacebook} style={social} resizeMode="contain" />
-              </TouchableOpacity>
+              {this.socialButtons.map((button) => (
+                <TouchableOpacity
+                  key={button.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.label}
+                  onPress={() => void button.signIn()}
+                  testID={button.testID}
+                >
+                  <Image source={button.icon} style={social} resizeMode="contain" />
+                </TouchableOpacity>
+              ))}
             </View>
           </View>
         )}

@@ -38,6 +38,7 @@ describe('linkTarget', () => {
     ['podcast: a segment more still takes segment 5', `${club}/podcast/a/7/extra`, podcast('7')],
     ['video: the id after the key in v', `${video}/watch?v=dQw4w9WgXcQ/56`, videoDetail('56')],
     ['video: other query fields', `${video}/watch?t=4&v=dQw4w9WgXcQ/56&x=1`, videoDetail('56')],
+    ['video: segment 4 in the path', `${video}/watch/56/?t=4`, videoDetail('56')],
 
     // Query, fragment and one trailing "/" do not change the segments.
     ['news: trailing "/"', `${club}/news/derby-win/12/`, news('12')],
@@ -72,7 +73,7 @@ describe('linkTarget', () => {
     ['podcast: id not digits', `${club}/podcast/episode-one/seven`],
     ['video: a plain watch address', `${video}/watch?v=dQw4w9WgXcQ`],
     ['video: id not digits', `${video}/watch?v=dQw4w9WgXcQ/abc`],
-    ['video: id only in the path', `${video}/watch/56`],
+    ['video: segment 4 in the path not digits', `${video}/shorts/dQw4w9WgXcQ`],
     ['video: "youtube" in another host', 'https://youtube.example.com/watch?v=key/56'],
     ['video: "youtube" in the path of another site', 'https://example.com/youtube/watch/56/7'],
     ['no host', 'https:///news/derby-win/12'],

@@ -67,13 +67,19 @@ export function configuredSites(): LinkSites {
   };
 }
 
+/** Segments of a link without its query, fragment and one trailing "/": 0 scheme, 1 empty, 2 host. */
+function segmentsOf(link: ParsedLink): string[] {
+  return `${link.scheme}://${link.host}${withoutTrailingSlash(link.path)}`.split('/');
+}
+
 /**
- * The video platform's form: "watch?v=<key>/<id>", the app's id after the "/" inside the `v`
- * value, so this form is read from its query.
+ * The video platform's form: segment 4 is the app's id. The share template puts the key and the
+ * id in the query ("watch?v=<key>/<id>"), so the id after the "/" of `v` comes first; a link that
+ * carries the id in its path ("watch/<id>") works as well.
  */
-function videoTarget(query: string): RouteTarget | undefined {
-  const value = queryValue(query, 'v');
-  const id = targetId(value?.split('/')[1]);
+function videoTarget(link: ParsedLink): RouteTarget | undefined {
+  const inQuery = queryValue(link.query, 'v')?.split('/');
+  const id = targetId(inQuery && inQuery.length > 1 ? inQuery[1] : segmentsOf(link)[4]);
   return id === undefined
     ? undefined
     : { name: 'VideoDetailScreen', key: id, params: { videoId: id, video: undefined } };
@@ -84,7 +90,7 @@ function videoTarget(query: string): RouteTarget | undefined {
  * trailing "/": 0 scheme, 1 empty, 2 host, 3 "news" or "podcast", then slug and id.
  */
 function clubTarget(link: ParsedLink): RouteTarget | undefined {
-  const segments = `${link.scheme}://${link.host}${withoutTrailingSlash(link.path)}`.split('/');
+  const segments = segmentsOf(link);
   if (!segments[5]) return undefined;
   const section = segments[3].toLowerCase();
   if (section === 'news') {
@@ -113,7 +119,7 @@ export function linkTarget(
 ): RouteTarget | undefined {
   const parsed = parseLink(link);
   if (!parsed || parsed.host === '') return undefined;
-  if (parsed.host === sites.videoHost) return videoTarget(parsed.query);
+  if (parsed.host === sites.videoHost) return videoTarget(parsed);
   if (parsed.host === sites.clubHost) return clubTarget(parsed);
   return undefined;
 }

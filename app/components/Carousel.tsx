@@ -11,8 +11,6 @@ import {
 import {
   Dimensions,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -22,6 +20,7 @@ import {
 } from 'react-native';
 
 import { Colors, Spacing } from '../config/styles';
+import { useSwipeSettle } from './useSwipeSettle';
 
 /** Quiet time after the last scroll event before a swipe counts as settled. */
 export const CAROUSEL_SETTLE_MS = 120;
@@ -103,7 +102,6 @@ export function Carousel<T>({
   const offset = useRef(0);
   const position = useRef(0);
   const dragging = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loopFixTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ count, looping, width, active, onSnapToItem });
   useLayoutEffect(() => {
@@ -207,28 +205,9 @@ export function Carousel<T>({
     return () => clearTimeout(timer);
   }, [active, autoplayInterval, count, dragEnds, leaveCopy, moveTo]);
 
-  useEffect(
-    () => () => {
-      clearTimer(settleTimer);
-      clearTimer(loopFixTimer);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimer(loopFixTimer), []);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
-    clearTimer(settleTimer);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      settle();
-    }, CAROUSEL_SETTLE_MS);
-  };
-
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
-    clearTimer(settleTimer);
-    settle();
-  };
+  const { onScroll, onMomentumScrollEnd } = useSwipeSettle(offset, settle, CAROUSEL_SETTLE_MS);
 
   const onScrollBeginDrag = () => {
     dragging.current = true;

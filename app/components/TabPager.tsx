@@ -1,15 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../config/styles';
+import { useSwipeSettle } from './useSwipeSettle';
 
 /** A page of the pager: only its key matters here. */
 export type PagerPage = { key: string };
@@ -47,7 +40,6 @@ export function TabPager<P extends PagerPage>({
 
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef(index * width);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ index, width, pages: pages.length, onIndexChange });
   useLayoutEffect(() => {
     latest.current = { index, width, pages: pages.length, onIndexChange };
@@ -76,26 +68,7 @@ export function TabPager<P extends PagerPage>({
     if (page !== current) report(page);
   }, []);
 
-  const clearSettle = () => {
-    if (settleTimer.current != null) clearTimeout(settleTimer.current);
-    settleTimer.current = null;
-  };
-  useEffect(() => clearSettle, []);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
-    clearSettle();
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      settle();
-    }, PAGER_SETTLE_MS);
-  };
-
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
-    clearSettle();
-    settle();
-  };
+  const { onScroll, onMomentumScrollEnd } = useSwipeSettle(offset, settle, PAGER_SETTLE_MS);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const measuredHeight = e.nativeEvent.layout.height;

@@ -22,15 +22,9 @@ export const pushServiceDouble = {
   /** Tags the service has delivered, in order. */
   delivered: (): PushTag[] => delivered.map((tag) => ({ ...tag })),
   appId: () => core.appId(),
-  /** Plays a foreground notification; true when the handler let it show. */
-  emitForeground(additionalData?: PushAdditionalData): boolean {
-    let shown = false;
-    core.foregroundHandler()?.({ additionalData, display: () => (shown = true) });
-    return shown;
-  },
-  emitOpened(additionalData?: PushAdditionalData): void {
-    core.openedHandler()?.({ additionalData });
-  },
+  /** Plays a foreground notification; true when it shows. */
+  emitForeground: (additionalData?: PushAdditionalData): boolean => core.receive(additionalData),
+  emitOpened: (additionalData?: PushAdditionalData): void => core.open(additionalData),
   reset(): void {
     delivered = [];
     core = make();

@@ -1,11 +1,19 @@
 import { log } from '../../platform/log';
 import { createPushService } from './queue';
-import type { PushService, PushTag } from './types';
+import type { PushAdditionalData, PushService, PushTag } from './types';
 
 declare global {
   interface Window {
     /** What the browser build has delivered, read by the browser tests. */
     __veltoraPush?: { appId?: string; tags: PushTag[] };
+    /**
+     * Plays the service's own notifications, as its SDK would: `receive` one about to show in
+     * the foreground (true when it shows), `open` one the user tapped.
+     */
+    __veltoraPushNotifications?: {
+      receive(additionalData?: PushAdditionalData): boolean;
+      open(additionalData?: PushAdditionalData): void;
+    };
   }
 }
 
@@ -23,6 +31,13 @@ const core = createPushService((tag, appId) => {
   }
   log.debug('push tag delivered', { ...tag });
 });
+
+if (typeof window !== 'undefined') {
+  window.__veltoraPushNotifications = {
+    receive: (additionalData) => core.receive(additionalData),
+    open: (additionalData) => core.open(additionalData),
+  };
+}
 
 export const pushService: PushService = core;
 export type * from './types';

@@ -50,6 +50,34 @@ describe('push service (browser build)', () => {
   });
 });
 
+describe('push service notifications (browser build)', () => {
+  afterEach(() => delete window.__veltoraPushNotifications);
+
+  test('a browser test plays them to the installed handlers', () => {
+    const service = freshWebService();
+    const notifications = window.__veltoraPushNotifications!;
+    // Without a foreground handler the service shows its notification itself.
+    expect(notifications.receive({ type: 'REWARD' })).toBe(true);
+
+    const seen: unknown[] = [];
+    let letShow = false;
+    service.setForegroundHandler((event) => {
+      seen.push(event.additionalData);
+      if (letShow) event.display();
+    });
+    service.setOpenedHandler((event) => seen.push(['opened', event.additionalData]));
+    expect(notifications.receive({ type: 'REWARD', id: 3 })).toBe(false);
+    letShow = true;
+    expect(notifications.receive()).toBe(true);
+    notifications.open({ type: 'OVO', id: 4 });
+    expect(seen).toEqual([
+      { type: 'REWARD', id: 3 },
+      undefined,
+      ['opened', { type: 'OVO', id: 4 }],
+    ]);
+  });
+});
+
 describe('push service double', () => {
   beforeEach(() => pushServiceDouble.reset());
 

@@ -1,15 +1,27 @@
-import type { PushForegroundEvent, PushOpenedEvent, PushService, PushTag } from './types';
+import type {
+  PushAdditionalData,
+  PushForegroundEvent,
+  PushOpenedEvent,
+  PushService,
+  PushTag,
+} from './types';
 
 export interface PushServiceCore extends PushService {
   /** The app id once given, else undefined. */
   appId(): string | undefined;
-  foregroundHandler(): ((event: PushForegroundEvent) => void) | undefined;
-  openedHandler(): ((event: PushOpenedEvent) => void) | undefined;
+  /**
+   * One of the service's notifications about to show in the foreground; true when it shows
+   * (without a handler the service shows it itself).
+   */
+  receive(additionalData?: PushAdditionalData): boolean;
+  /** One of the service's notifications that the user opened. */
+  open(additionalData?: PushAdditionalData): void;
 }
 
 /**
  * The part every platform shares: tags that arrive before the app id (the splash sends them
- * before the home screen configures the service) wait in a queue and go out in order.
+ * before the home screen configures the service) wait in a queue and go out in order; its own
+ * notifications are played to the handlers the app installed.
  */
 export function createPushService(deliver: (tag: PushTag, appId: string) => void): PushServiceCore {
   let appId: string | undefined;
@@ -37,7 +49,14 @@ export function createPushService(deliver: (tag: PushTag, appId: string) => void
       onOpened = handler;
     },
     appId: () => appId,
-    foregroundHandler: () => onForeground,
-    openedHandler: () => onOpened,
+    receive(additionalData) {
+      if (!onForeground) return true;
+      let shown = false;
+      onForeground({ additionalData, display: () => (shown = true) });
+      return shown;
+    },
+    open(additionalData) {
+      onOpened?.({ additionalData });
+    },
   };
 }

@@ -2,7 +2,7 @@
 // in, see the member code and the tier progress, sign out back to HOME; page the inbox to its end.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, startWith, TOKEN_KEY } from './harness.mjs';
+import { appTest, DEMO_TOKEN, startWith, stored, TOKEN_KEY } from './harness.mjs';
 
 // The seeded demo account (Silver, 250 of the 500 points Gold asks); only seed and tests know it.
 const DEMO_EMAIL = 'demo@veltora.test';
@@ -12,7 +12,6 @@ const DEMO_MEMBER_ID = 'VLT00000001';
 const INBOX_SIZE = 12;
 const PAGE_SIZE = '5';
 
-const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 const header = (page) => page.getByTestId('home-header');
 
 async function pressHeader(page, name) {

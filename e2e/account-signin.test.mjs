@@ -2,7 +2,7 @@
 // and the browser's refusal of the social sign-ins, in the web build against the demo back end.
 import assert from 'node:assert/strict';
 
-import { appTest, startWith, TOKEN_KEY } from './harness.mjs';
+import { appTest, startWith, stored, TOKEN_KEY } from './harness.mjs';
 
 // The seeded demo account; its password lives only in the seed and the tests.
 const DEMO_EMAIL = 'demo@veltora.test';
@@ -10,8 +10,6 @@ const DEMO_PASSWORD = 'veltora-demo-1';
 
 // Past the first-run slides, so the app starts on the HOME tab.
 const skipSlides = startWith(undefined);
-
-const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 
 /** Every console line the page prints from now on. */
 function consoleOf(page) {

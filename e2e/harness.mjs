@@ -90,16 +90,12 @@ export const backend = {
 export const TOKEN_KEY = 'veltora.secure.accessToken';
 export const DEMO_TOKEN = 'demo-token-1';
 
-/**
- * A `beforeLoad` that marks the first-run slides as seen and, with a `token`, stores it as the
- * access token once before the app's first load (not on a reload).
- */
-export const startWith =
+/** A `beforeLoad` that stores `token` as the access token once, before the app's first load. */
+export const seedToken =
   (token) =>
   ({ context }) =>
     context.addInitScript(
       ({ tokenKey, value }) => {
-        localStorage.setItem('firstLogin', 'Logged');
         if (value && !sessionStorage.getItem('e2e.seeded')) {
           sessionStorage.setItem('e2e.seeded', '1');
           localStorage.setItem(tokenKey, value);
@@ -107,6 +103,18 @@ export const startWith =
       },
       { tokenKey: TOKEN_KEY, value: token },
     );
+
+/** A `beforeLoad` that marks the first-run slides as seen and, with a `token`, seeds it. */
+export const startWith = (token) => async (handles) => {
+  await handles.context.addInitScript(() => localStorage.setItem('firstLogin', 'Logged'));
+  if (token) await seedToken(token)(handles);
+};
+
+/** The element with the test id `id`. */
+export const testId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** The page's stored value under `key` (null when none). */
+export const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 
 /** Waits until the tab bar's `label` tab is the selected one. */
 export const waitForSelectedTab = (page, label, options) =>

@@ -2,7 +2,7 @@
 // push token posts and a push message delivered through the browser's push layer.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, startWith, waitForSelectedTab } from './harness.mjs';
+import { appTest, baseUrl, startWith, testId, waitForSelectedTab } from './harness.mjs';
 
 const TOKEN_PATH = 'users/store-firebase-token';
 // Quiet time for a request that must not come.
@@ -10,8 +10,6 @@ const SETTLE_MS = 1500;
 
 /** Marks the first run as done before every load, so the app opens at the tabs. */
 const skipSlides = startWith(undefined);
-
-const testId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 async function expectTabs(page) {
   await testId(page, 'tab-HOME').waitFor({ state: 'visible', timeout: 30000 });

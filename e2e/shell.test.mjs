@@ -1,7 +1,15 @@
 // The app shell in the browser: the start-up gate, the first-run slides and the tab bar.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, TOKEN_KEY, waitForSelectedTab } from './harness.mjs';
+import {
+  appTest,
+  baseUrl,
+  seedToken,
+  stored,
+  testId,
+  TOKEN_KEY,
+  waitForSelectedTab,
+} from './harness.mjs';
 
 const VERSION = '2.1.40';
 // The browser build checks the iOS setting against the iOS build number.
@@ -44,22 +52,13 @@ function watchShell({ version, tokenKey }) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-/** Stores `token` as the access token once, before the app's first load (not on a reload). */
-function seedToken({ tokenKey, token }) {
-  if (sessionStorage.getItem('e2e.seeded')) return;
-  sessionStorage.setItem('e2e.seeded', '1');
-  localStorage.setItem(tokenKey, token);
-}
-
-async function watch({ context }, token) {
-  await context.addInitScript(watchShell, { version: VERSION, tokenKey: TOKEN_KEY });
-  if (token !== undefined) await context.addInitScript(seedToken, { tokenKey: TOKEN_KEY, token });
+async function watch(handles, token) {
+  await handles.context.addInitScript(watchShell, { version: VERSION, tokenKey: TOKEN_KEY });
+  if (token !== undefined) await seedToken(token)(handles);
 }
 
 const seenOf = (page) => page.evaluate(() => ({ ...window.__shellSeen }));
-const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 const pause = (page, ms) => page.waitForTimeout(ms);
-const testId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 async function expectSplash(page) {
   await page.getByText(VERSION, { exact: true }).waitFor({ state: 'visible', timeout: 30000 });

@@ -2,15 +2,12 @@
 // own notifications played through the browser's push layer.
 import assert from 'node:assert/strict';
 
-import { appTest, startWith } from './harness.mjs';
+import { appTest, startWith, stored, testId } from './harness.mjs';
 
 // Quiet time for something that must not happen.
 const SETTLE_MS = 1500;
 
 const skipSlides = startWith(undefined);
-
-const testId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 
 async function expectTabs(page) {
   await testId(page, 'tab-HOME').waitFor({ state: 'visible', timeout: 30000 });

@@ -5,6 +5,7 @@ import { AppEvents } from '../../config/AppEvents';
 import { Images } from '../../config/Images';
 import { AppStorage } from '../../core/AppStorage';
 import { EventBus } from '../../core/EventBus';
+import { htmlRendererDouble } from '../../platform/htmlRenderer/double';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/double';
 import { readTimelineItem } from '../../screens/home/TimelineItem';
 import { readNewsArticle } from '../../screens/media/NewsArticle';
@@ -263,6 +264,26 @@ describe('news card', () => {
     await press('feed-bookmark-red');
     expect(screen.getByTestId('feed-bookmark-black')).toBeOnTheScreen();
     expect(server.requestsTo('POST news/201/bookmark')).toHaveLength(2);
+  });
+
+  test('the excerpt is cleaned and drawn in the light face, its paragraphs not bold', async () => {
+    const news = newsArticle({
+      description: '<p onclick="x()">Before the derby</p><script>y()</script>',
+    });
+    await renderOnHome(<NewsCard news={readNewsArticle(news)!} />);
+    const drawn = htmlRendererDouble.last();
+    expect(drawn?.html).toBe('<p>Before the derby</p>');
+    expect(drawn?.baseStyle).toMatchObject({
+      fontFamily: 'OpenSans-Light',
+      fontSize: 13,
+      paragraphWeight: 'normal',
+    });
+  });
+
+  test('with disableBookmark the action row ends with the share icon', async () => {
+    await renderOnHome(<NewsCard news={readNewsArticle(newsArticle())!} disableBookmark />);
+    expect(screen.getByTestId('feed-share')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-bookmark-black')).toBeNull();
   });
 
   test('an article opens its detail under its id; an ad opens only its web address', async () => {

@@ -35,9 +35,11 @@ interface NewsCardState extends FeedCardState {
   image_detail: ImageSourcePropType | undefined;
 }
 
+// The excerpt reads in the light face throughout, its paragraphs included.
 const excerptStyle: Partial<HtmlBaseStyle> = {
   fontFamily: FontFamilies.regularThin,
   fontSize: FontSizes.baseMin,
+  paragraphWeight: 'normal',
 };
 
 /** A news article as a feed card; an advertisement entry shows only its picture. */

@@ -31,6 +31,7 @@ import {
   nextField,
   passwordField,
 } from './FormControls';
+import { appleLogin } from './appleLogin';
 import { postSignIn, signInHost } from './signInRequest';
 
 export const LoginFormTexts = Object.freeze({
@@ -158,6 +159,12 @@ export class LoginForm extends BaseComponent<Props, State> {
       },
       false,
     );
+  };
+
+  /** Held for Sign in with Apple; no control starts it. */
+  appleLogin = async (): Promise<void> => {
+    this.changeState({ loading: true });
+    await appleLogin(this.host, this.props.navigation);
   };
 
   private refuse(text: string): void {

@@ -201,13 +201,18 @@ describe('the verification', () => {
   test.each<[string, FakeAnswer, string]>([
     ['a refused code', envelope(null, { status: 422, message: 'Bad' }), 'Otp code is invalid'],
     ['no answer', { networkError: true }, 'There was an error connecting to our server'],
-  ])('%s empties the code and the boxes', async (_, answer, text) => {
+  ])('%s empties the code and the boxes, the caret back in the first', async (_, answer, text) => {
     server.on('POST otp/verification', answer);
     await openOtp();
+    await tick(1000);
+    const focus = jest.spyOn(OtpInput.prototype, 'focusField');
     await typeCode(CODE);
+    focus.mockClear();
     await press('Submit OTP');
     expect(toastDouble.shown).toEqual([text]);
     expect(boxes().map((box) => box.props.value)).toEqual(['', '', '', '', '', '']);
+    await tick(500);
+    expect(focus.mock.calls).toEqual([[1], [0]]);
     await press('Submit OTP');
     expect(toastDouble.shown.at(-1)).toBe("Otp Code can't be empty");
     expect(server.requestsTo('POST otp/verification')).toHaveLength(1);

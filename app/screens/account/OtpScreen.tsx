@@ -96,6 +96,12 @@ export default class OtpScreen extends BaseComponent<Props, State> {
     this.changeState({ otpCode: '' });
   }
 
+  /** After a verification that failed: empty boxes, and the caret back in the first one. */
+  private retypeCode(): void {
+    this.clearCode();
+    this.focusOtp();
+  }
+
   generateOtp = async (): Promise<void> => {
     let data;
     try {
@@ -172,7 +178,7 @@ export default class OtpScreen extends BaseComponent<Props, State> {
     } catch {
       if (this.isGone) return;
       AppUtils.showToast(OtpTexts.verifyError);
-      this.clearCode();
+      this.retypeCode();
       this.changeState({ loading: false });
       return;
     }
@@ -183,7 +189,7 @@ export default class OtpScreen extends BaseComponent<Props, State> {
       return;
     }
     AppUtils.showToast(OtpTexts.invalid);
-    this.clearCode();
+    this.retypeCode();
     this.changeState({ loading: false });
   };
 

@@ -76,3 +76,11 @@ test('a refused copy shows no "Copied"', async () => {
   await act(async () => fireEvent.press(await screen.findByText('Copy Code')));
   expect(toastDouble.shown).toEqual([]);
 });
+
+test('a store that cannot be read leaves the header alone', async () => {
+  const read = jest.spyOn(AppStorage, 'retrieve').mockRejectedValueOnce(new Error('store locked'));
+  await openScreen({ token: 'tok', user: storedUser });
+  expect(screen.getByText('Share App')).toBeTruthy();
+  expect(screen.queryByText('Share Code')).toBeNull();
+  read.mockRestore();
+});

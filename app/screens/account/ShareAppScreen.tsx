@@ -36,7 +36,14 @@ export default class ShareAppScreen extends BaseComponent<Props, State> {
   }
 
   private async loadUser(): Promise<void> {
-    const user = await loadStoredUser();
+    let user;
+    try {
+      user = await loadStoredUser();
+    } catch (error) {
+      // An unreadable store leaves the header alone on show.
+      log.error('stored user not read', error);
+      return;
+    }
     if (user && !this.isGone) this.changeState({ user });
   }
 

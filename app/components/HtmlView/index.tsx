@@ -35,10 +35,11 @@ export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
   const fontSize = baseStyle?.fontSize ?? defaultHtmlStyle.fontSize;
   const paragraphWeight = baseStyle?.paragraphWeight ?? defaultHtmlStyle.paragraphWeight;
   const divSpacingTop = baseStyle?.divSpacingTop ?? defaultHtmlStyle.divSpacingTop;
+  const lineHeight = baseStyle?.lineHeight;
   // One style record per distinct look, so the renderer does not redraw for a new object.
   const style = useMemo<HtmlBaseStyle>(
-    () => ({ fontFamily, color, fontSize, paragraphWeight, divSpacingTop }),
-    [fontFamily, color, fontSize, paragraphWeight, divSpacingTop],
+    () => ({ fontFamily, color, fontSize, paragraphWeight, divSpacingTop, lineHeight }),
+    [fontFamily, color, fontSize, paragraphWeight, divSpacingTop, lineHeight],
   );
   return (
     <HtmlRenderer html={cleaned} baseStyle={style} baseUrl={AppConfig.imageUrl} testID={testID} />

@@ -40,6 +40,7 @@ const excerptStyle: Partial<HtmlBaseStyle> = {
   fontFamily: FontFamilies.regularThin,
   fontSize: FontSizes.baseMin,
   paragraphWeight: 'normal',
+  lineHeight: 23,
 };
 
 /** A news article as a feed card; an advertisement entry shows only its picture. */

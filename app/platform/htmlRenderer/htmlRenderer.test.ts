@@ -25,12 +25,15 @@ describe('base stylesheet', () => {
     expect(css).toContain('font-size:12px');
     expect(css).toContain('p{font-weight:bold}');
     expect(css).toContain('div{margin-top:8px}');
+    expect(css).not.toContain('line-height');
+    expect(baseStylesheet({ ...STYLE, lineHeight: 23 }, 'body')).toContain('line-height:23px');
   });
 
   test.each([
     ['family', { fontFamily: 'x"}body{display:none' }, /display:none/],
     ['colour', { color: 'red;}*{display:none' }, /display:none/],
     ['size', { fontSize: Number.NaN }, /NaN/],
+    ['line height', { lineHeight: Number.POSITIVE_INFINITY }, /Infinity/],
   ])('a %s cannot add rules', (_name, style, bad) => {
     expect(baseStylesheet({ ...STYLE, ...style }, 'body')).not.toMatch(bad);
   });

@@ -26,6 +26,7 @@ export function baseStylesheet(style: HtmlBaseStyle, root: string): string {
   return [
     `${root}{margin:0;padding:0;font-family:${cssFamily(style.fontFamily)};` +
       `color:${cssColor(style.color)};font-size:${cssLength(style.fontSize)};` +
+      (style.lineHeight !== undefined ? `line-height:${cssLength(style.lineHeight)};` : '') +
       'overflow-wrap:break-word;display:flow-root}',
     `p{font-weight:${style.paragraphWeight === 'bold' ? 'bold' : 'normal'}}`,
     `div{margin-top:${cssLength(style.divSpacingTop)}}`,

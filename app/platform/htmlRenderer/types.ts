@@ -12,6 +12,8 @@ export type HtmlBaseStyle = {
   readonly paragraphWeight: 'normal' | 'bold';
   /** Space above every `div` element, in layout units. */
   readonly divSpacingTop: number;
+  /** Line height of the text in layout units; the renderer's own when absent. */
+  readonly lineHeight?: number;
 };
 
 export type HtmlRendererProps = {

@@ -117,7 +117,7 @@ export class OtpInput extends BaseComponent<OtpInputProps, State> {
             keyboardType="number-pad"
             inputMode="numeric"
             textContentType="oneTimeCode"
-            autoComplete={index === 0 ? 'sms-otp' : 'off'}
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
             selectTextOnFocus
             caretHidden={false}
             accessibilityLabel={`Code digit ${index + 1}`}

@@ -366,6 +366,23 @@ describe('keeping what was not sent', () => {
     expect(valueIn(await update(), 'interests')).toBe('running');
   });
 
+  test.each([
+    ['no interest answer', { networkError: true } as const],
+    ['an answer without an interest list', envelope({ ...profileOptions, user_interests: null })],
+  ])(
+    'with %s, a list stored by an earlier session is neither shown nor sent',
+    async (_, answer) => {
+      keyValueStoreDouble.seed({ [AppStorage.interests]: JSON.stringify([running]) });
+      server.on('GET user/interests', answer);
+      await openEditor();
+      await press('Verifikasi Data');
+      await screen.findByText('verification probe');
+      await backFrom('verification');
+      expect(screen.queryByText('Running')).toBeNull();
+      expect(names(await update())).not.toContain('interests');
+    },
+  );
+
   test('a number change goes through OtpScreen, and its return refills from the profile', async () => {
     const nav = await openEditor();
     server.on(

@@ -223,6 +223,11 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   private awaitingOtp = false;
   /** Each refill counts up, so a region chain of an older refill stops. */
   private regionRun = 0;
+  /**
+   * Set once this screen's interest answer has been stored: before that the stored list may be
+   * left from an earlier session, even another account's, and is neither shown nor sent.
+   */
+  private storedInterestsCurrent = false;
 
   override mount(): void {
     this.addDisposer(onFocus(this.props.navigation, this.onScreenFocus));
@@ -243,7 +248,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     const refill = this.awaitingOtp;
     this.awaitingOtp = false;
     void this.fetchProfile(refill);
-    void this.readStoredInterests();
+    if (this.storedInterestsCurrent) void this.readStoredInterests();
   };
 
   private async readStoredInterests(): Promise<void> {
@@ -364,12 +369,16 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
       return;
     }
     if (this.isGone || !options) return;
-    if (options.user_interests) {
-      try {
+    try {
+      // An answer without a list leaves no list in the store either.
+      if (options.user_interests) {
         await AppStorage.save(AppStorage.interests, JSON.stringify(options.user_interests));
-      } catch (error) {
-        log.error('interests not stored', error);
+      } else {
+        await AppStorage.remove(AppStorage.interests);
       }
+      this.storedInterestsCurrent = true;
+    } catch (error) {
+      log.error('interests not stored', error);
     }
     if (this.isGone) return;
     this.changeState({
@@ -544,6 +553,8 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   };
 
   private readonly openInterests = (): void => {
+    // What that screen saves is what the return shows.
+    this.storedInterestsCurrent = true;
     openRoute(
       this.props.navigation,
       'UserInterestScreen',

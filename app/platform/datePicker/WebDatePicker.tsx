@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, type ChangeEvent, type FocusEvent, type KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalFrame } from '../../components/ModalFrame';
@@ -26,8 +26,19 @@ export function fromInputValue(text: string): Date | undefined {
     : undefined;
 }
 
-/** The browser's own date input in a small dialog; a tap beside it dismisses the picker. */
+/** The date input an event came from; the keyboard marks it once it has typed into it. */
+const fieldOf = (event: { target: unknown }) => event.target as HTMLInputElement;
+
+/**
+ * The browser's own date input in a small dialog; a tap beside it dismisses the picker. A day
+ * chosen in the calendar counts at once; a typed one passes through days nobody meant (the year
+ * 1995 retyped reads 0001, 0019, 0199 on the way), so it counts on Enter or when the field is left.
+ */
 export function WebDatePicker({ value, onChange, minimumDate, maximumDate }: DatePickerProps) {
+  const take = (text: string) => {
+    const date = fromInputValue(text);
+    if (date) onChange(date);
+  };
   const input = createElement('input', {
     type: 'date',
     defaultValue: toInputValue(value),
@@ -37,9 +48,18 @@ export function WebDatePicker({ value, onChange, minimumDate, maximumDate }: Dat
     'aria-label': 'Date',
     'data-testid': 'date-picker-input',
     style: inputStyle,
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      const field = fieldOf(event);
+      if (event.key === 'Enter') take(field.value);
+      else if (event.key !== 'Tab' && event.key !== 'Escape') field.dataset.typed = '1';
+    },
+    onBlur: (event: FocusEvent<HTMLInputElement>) => {
+      const field = fieldOf(event);
+      if (field.dataset.typed) take(field.value);
+    },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      const date = fromInputValue(event.target.value);
-      if (date) onChange(date);
+      const field = fieldOf(event);
+      if (!field.dataset.typed) take(field.value);
     },
   });
   return (

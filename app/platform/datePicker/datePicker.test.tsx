@@ -26,11 +26,36 @@ describe('the browser date input', () => {
     await render(<WebDatePicker value={new Date(1995, 7, 17)} onChange={onChange} />);
     const [input] = screen.container.queryAll((node) => node.type === 'input');
     expect(input.props.defaultValue).toBe('1995-08-17');
-    await act(async () => fireEvent(input, 'change', { target: { value: '' } }));
+    const change = (value: string) => ({ target: { value, dataset: {} } });
+    await act(async () => fireEvent(input, 'change', change('')));
     expect(onChange).not.toHaveBeenCalled();
-    await act(async () => fireEvent(input, 'change', { target: { value: '2001-01-09' } }));
+    await act(async () => fireEvent(input, 'change', change('2001-01-09')));
     expect(onChange).toHaveBeenLastCalledWith(new Date(2001, 0, 9));
     await act(async () => fireEvent.press(screen.getByTestId('date-picker-backdrop')));
     expect(onChange).toHaveBeenLastCalledWith(undefined);
+  });
+
+  test('a typed day counts on Enter or when the field is left, not at each keystroke', async () => {
+    const onChange = jest.fn();
+    await render(<WebDatePicker value={new Date(1995, 7, 17)} onChange={onChange} />);
+    const [input] = screen.container.queryAll((node) => node.type === 'input');
+    // One field for every event, as in the browser, where the keyboard leaves its mark on it.
+    const field = { value: '1995-08-17', dataset: {} };
+    const typeYear = async (year: string) => {
+      await act(async () => fireEvent(input, 'keyDown', { key: year.at(-1), target: field }));
+      field.value = `${year}-08-17`;
+      await act(async () => fireEvent(input, 'change', { target: field }));
+    };
+    await typeYear('0001');
+    await typeYear('0019');
+    await typeYear('0199');
+    await typeYear('1990');
+    expect(onChange).not.toHaveBeenCalled();
+    await act(async () => fireEvent(input, 'keyDown', { key: 'Enter', target: field }));
+    expect(onChange).toHaveBeenLastCalledWith(new Date(1990, 7, 17));
+    onChange.mockClear();
+    await typeYear('1991');
+    await act(async () => fireEvent(input, 'blur', { target: field }));
+    expect(onChange).toHaveBeenLastCalledWith(new Date(1991, 7, 17));
   });
 });

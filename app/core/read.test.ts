@@ -30,7 +30,13 @@ test('the small readers', () => {
   expect(asRecord(null)).toBeUndefined();
   expect(asText(5)).toBe('5');
   expect(asText({})).toBeUndefined();
-  expect([asBoolean('1'), asBoolean(0), asBoolean('yes')]).toEqual([true, false, undefined]);
+  expect([asBoolean('1'), asBoolean(0), asBoolean(2), asBoolean(NaN), asBoolean('yes')]).toEqual([
+    true,
+    false,
+    true,
+    undefined,
+    undefined,
+  ]);
   expect(asList([1, 'x', 2], (item) => asNumber(item))).toEqual([1, 2]);
   expect(asList('not a list', (item) => item)).toEqual([]);
 });

@@ -47,8 +47,10 @@ export function asId(value: unknown): number | undefined {
 /** A flag: true/false, 1/0, "1"/"0", "true"/"false". */
 export function asBoolean(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
-  if (value === 1 || value === '1' || value === 'true') return true;
-  if (value === 0 || value === '0' || value === 'false') return false;
+  // The back end sends flags as true/false or as numbers, where any non-zero number means set.
+  if (typeof value === 'number' && Number.isFinite(value)) return value !== 0;
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
   return undefined;
 }
 

@@ -269,6 +269,45 @@ describe('the form', () => {
   });
 });
 
+describe('a profile that does not load', () => {
+  const connection = 'Please check your internet connection';
+  const failed = 'Your profile could not be loaded';
+  test.each([
+    ['no result', { json: { status: 200, message: 'Success' } }, failed],
+    ['a null result', envelope(null), failed],
+    ['a text result', envelope('profile unavailable'), failed],
+    [
+      'an HTML error page',
+      { status: 502, text: '<html><body>Bad Gateway</body></html>' },
+      connection,
+    ],
+    ['no answer', { networkError: true as const }, connection],
+  ])(
+    '%s: toasts, says so under the title and loads again on "Try Again"',
+    async (_, answer, text) => {
+      server.once('GET profile', answer);
+      await renderNavigator(screens, [{ name: 'ProfileScreen' }, { name: 'EditProfileScreen' }]);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
+      expect(toastDouble.shown).toEqual([text]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(await screen.findByText('Update Profile')).toBeOnTheScreen();
+      expect(valueOf('Full Name')).toBe('Demo Fan');
+    },
+  );
+
+  test('the header arrow still leads back from the failure', async () => {
+    server.on('GET profile', envelope(null));
+    const nav = await renderNavigator(screens, [
+      { name: 'ProfileScreen' },
+      { name: 'EditProfileScreen' },
+    ]);
+    await screen.findByText(failed);
+    await act(async () => fireEvent.press(screen.getByTestId('screen-header-back')));
+    await expectStack(nav, ['HomeScreen', 'ProfileScreen']);
+  });
+});
+
 describe('the region cascade', () => {
   test('a new province takes its first city and that city`s first subdistrict', async () => {
     await openEditor();

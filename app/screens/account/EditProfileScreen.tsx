@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
 import { AppConfig } from '../../config/AppConfig';
@@ -25,7 +26,7 @@ import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { DatePicker } from '../../platform/datePicker';
 import type { StoragePermission } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
-import { backToHome, loadProfile, requestSettingValue } from './accountRequests';
+import { backToHome, loadProfile, ProfileLoadTexts, requestSettingValue } from './accountRequests';
 import { ChangePasswordModal, type PasswordTexts } from './EditProfileScreen/ChangePasswordModal';
 import { DeleteAccountModal } from './EditProfileScreen/DeleteAccountModal';
 import { ChoiceRow, PickRow, SectionTitle, TextRow } from './EditProfileScreen/FormRows';
@@ -153,6 +154,8 @@ type State = Record<DialogFlag, boolean> &
   PasswordTexts & {
     firstLoad: boolean;
     user?: UserProfile;
+    /** Why the profile did not load; shown with a retry while there is no form. */
+    loadFailure?: string;
     postProfile: boolean;
     name?: string;
     email?: string;
@@ -232,6 +235,10 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   override mount(): void {
     this.addDisposer(onFocus(this.props.navigation, this.onScreenFocus));
     AppUtils.trackScreen('EditProfileScreen', 'EditProfileScreen');
+    this.loadAll();
+  }
+
+  private loadAll(): void {
     void this.fetchProfile(true);
     void this.fetchSetting();
     void this.fetchVerificationSetting();
@@ -257,13 +264,22 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     this.changeState({ userInterests: parseStoredInterests(text) });
   }
 
+  /** "Try Again" after the first load failed: everything the mount asked for, once more. */
+  private readonly retryLoad = (): void => {
+    this.changeState({ firstLoad: true, loadFailure: undefined });
+    this.loadAll();
+  };
+
   fetchProfile = async (refill: boolean): Promise<void> => {
-    const user = await loadProfile(this.props.navigation, () => this.isGone);
-    if (user === 'done') return;
-    if (!user) {
-      this.changeState({ firstLoad: false });
+    const load = await loadProfile(this.props.navigation, () => this.isGone);
+    if (load.kind === 'done') return;
+    if (load.kind === 'failed') {
+      // A form already shown stays as it is; an empty body says why and offers a retry.
+      if (!this.state.user) AppUtils.showToast(load.text);
+      this.changeState({ firstLoad: false, loadFailure: load.text });
       return;
     }
+    const { user } = load;
     if (!refill && this.state.user) {
       // Keeps the form as the user left it; only the record (verification status) is new.
       this.changeState({ user });
@@ -771,7 +787,13 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
         <StatusBar barStyle={Colors.statusBarLight} backgroundColor={Colors.black} />
         <ScreenHeader text="Edit Profile" center navigation={this.props.navigation} />
         <View style={styles.body}>
-          {s.firstLoad ? <LoadingIndicator loading /> : s.user ? this.renderForm() : null}
+          {s.firstLoad ? (
+            <LoadingIndicator loading />
+          ) : s.user ? (
+            this.renderForm()
+          ) : (
+            <RetryPanel text={s.loadFailure ?? ProfileLoadTexts.failed} onRetry={this.retryLoad} />
+          )}
         </View>
         {s.showDate ? (
           <DatePicker value={birthDateStart(s.date_of_birth)} onChange={this.setDate} />

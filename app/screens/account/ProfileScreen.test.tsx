@@ -228,6 +228,38 @@ describe('ProfileScreen', () => {
   });
 });
 
+describe('ProfileScreen with a bad profile answer', () => {
+  const missing = { json: { status: 200, message: 'Success' } };
+  test.each([
+    ['no result', missing],
+    ['a null result', envelope(null)],
+    ['a text result', envelope('profile unavailable')],
+  ])('%s: toasts, says so under the title and loads again on "Try Again"', async (_, answer) => {
+    server.once('profile', answer);
+    await openProfile();
+    expect(await screen.findByText('Your profile could not be loaded')).toBeOnTheScreen();
+    expect(screen.getByText('Account')).toBeOnTheScreen();
+    expect(toastDouble.shown).toEqual(['Your profile could not be loaded']);
+    // Nothing stored over the user's record from an answer without one.
+    expect(keyValueStoreDouble.values()[AppStorage.user]).toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('RANI PUTRI')).toBeOnTheScreen();
+  });
+
+  test('a page already shown keeps its data when a later answer has no record', async () => {
+    const harness = await openProfile();
+    expect(await screen.findByText('RANI PUTRI')).toBeOnTheScreen();
+    server.on('profile', envelope(null));
+    await fireEvent.press(screen.getByText('Bookmarks'));
+    await fireEvent.press(await screen.findByText('at NewsBookmarkScreen'));
+    await harness.settle();
+    await waitFor(() => expect(server.requestsTo('profile')).toHaveLength(2));
+    await act(async () => {});
+    expect(screen.getByText('RANI PUTRI')).toBeOnTheScreen();
+    expect(toastDouble.shown).toEqual([]);
+  });
+});
+
 describe('ProfileScreen sign-in state', () => {
   test('a 401 removes the token and opens LoginScreen over the loading page', async () => {
     server.on('profile', envelope(null, { status: 401 }));

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
@@ -25,7 +26,7 @@ import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { pictureRatio } from '../shell/HomeScreen/TabBar';
 import { readMembershipTiers, walkTiers, type MembershipTier } from './MembershipTier';
-import { requestSettingRecord } from './accountRequests';
+import { ProfileLoadTexts, requestSettingRecord } from './accountRequests';
 import { InfoModal } from './ProfileScreen/InfoModal';
 import { MemberCard } from './ProfileScreen/MemberCard';
 import { MenuRow } from './ProfileScreen/MenuRow';
@@ -119,6 +120,12 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
     goBack(this.props.navigation, this.props.route.key);
   }
 
+  private readonly retryLoad = (): void => {
+    this.changeState({ firstLoad: true });
+    void this.fetchProfile();
+    void this.fetchSetting();
+  };
+
   fetchProfile = async (): Promise<void> => {
     let answer;
     try {
@@ -140,11 +147,15 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
       return;
     }
     const { user, record } = answer;
-    if (record) {
-      AppStorage.saveObject(AppStorage.user, record).catch((error: unknown) =>
-        log.error('user record not stored', error),
-      );
+    if (!user || !record) {
+      // A page already shown keeps its data; an empty one says why and offers a retry.
+      if (!this.state.user) AppUtils.showToast(ProfileLoadTexts.failed);
+      this.changeState({ firstLoad: false });
+      return;
     }
+    AppStorage.saveObject(AppStorage.user, record).catch((error: unknown) =>
+      log.error('user record not stored', error),
+    );
     this.profileRound += 1;
     const round = this.profileRound;
     this.changeState({ user, firstLoad: false }, () => void this.fetchMembershipTiers(user, round));
@@ -356,7 +367,13 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
         <ScreenHeader text={ProfileTexts.title} center navigation={this.props.navigation} />
         <View style={styles.body}>
-          {firstLoad ? <LoadingIndicator loading /> : user ? this.renderPage(user, width) : null}
+          {firstLoad ? (
+            <LoadingIndicator loading />
+          ) : user ? (
+            this.renderPage(user, width)
+          ) : (
+            <RetryPanel text={ProfileLoadTexts.failed} onRetry={this.retryLoad} />
+          )}
         </View>
         {earnMembershipSetting ? (
           <InfoModal

@@ -177,3 +177,17 @@ test('no usable profile leaves an empty body under the header', async () => {
   expect(screen.getByText('Verifikasi Data')).toBeTruthy();
   expect(screen.queryByText('Submit')).toBeNull();
 });
+
+describe('a profile that does not load', () => {
+  test.each([
+    ['an answer without a record', envelope(null), 'Your profile could not be loaded'],
+    ['no answer', { networkError: true } as FakeAnswer, 'Please check your internet connection'],
+  ])('%s: toasts, says so and loads again on "Try Again"', async (_, answer, text) => {
+    server.once('GET profile', answer);
+    await openVerification();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(toastDouble.shown).toEqual([text]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByText('Submit')).toBeOnTheScreen();
+  });
+});

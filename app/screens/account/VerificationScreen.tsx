@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
@@ -22,7 +23,7 @@ import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { goBack, onFocus, type ScreenProps } from '../../navigation';
 import type { StoragePermission } from '../../platform/imagePicker';
-import { loadProfile } from './accountRequests';
+import { loadProfile, ProfileLoadTexts } from './accountRequests';
 import { choosePhoto, requestStoragePermission } from './photoChoice';
 import type { UserProfile } from './UserProfile';
 import { FormButton } from './LoginScreen/FormControls';
@@ -46,6 +47,8 @@ type Props = ScreenProps<'VerificationScreen'>;
 type State = {
   firstLoad: boolean;
   user?: UserProfile;
+  /** Why the profile did not load; shown with a retry while there is no form. */
+  loadFailure?: string;
   photoUri?: string;
   photoEdited: boolean;
   name?: string;
@@ -70,13 +73,20 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
     void this.fetchProfile();
   }
 
+  private readonly retryLoad = (): void => {
+    this.changeState({ firstLoad: true, loadFailure: undefined });
+    void this.fetchProfile();
+  };
+
   fetchProfile = async (): Promise<void> => {
-    const user = await loadProfile(this.props.navigation, () => this.isGone);
-    if (user === 'done') return;
-    if (!user) {
-      this.changeState({ firstLoad: false });
+    const load = await loadProfile(this.props.navigation, () => this.isGone);
+    if (load.kind === 'done') return;
+    if (load.kind === 'failed') {
+      if (!this.state.user) AppUtils.showToast(load.text);
+      this.changeState({ firstLoad: false, loadFailure: load.text });
       return;
     }
+    const { user } = load;
     const rejected = user.id_status === REJECTED;
     this.changeState({
       firstLoad: false,
@@ -203,13 +213,19 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
   }
 
   override render() {
-    const { firstLoad, user } = this.state;
+    const { firstLoad, user, loadFailure } = this.state;
     return (
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
         <StatusBar barStyle={Colors.statusBarLight} backgroundColor={Colors.black} />
         <ScreenHeader text="Verifikasi Data" center navigation={this.props.navigation} />
         <View style={styles.body}>
-          {firstLoad ? <LoadingIndicator loading /> : user ? this.renderForm(user) : null}
+          {firstLoad ? (
+            <LoadingIndicator loading />
+          ) : user ? (
+            this.renderForm(user)
+          ) : (
+            <RetryPanel text={loadFailure ?? ProfileLoadTexts.failed} onRetry={this.retryLoad} />
+          )}
         </View>
       </SafeAreaView>
     );

@@ -1,4 +1,5 @@
 import { ApiEndpoints } from '../../config/ApiEndpoints';
+import { UiStrings } from '../../config/UiStrings';
 import { ApiClient } from '../../core/ApiClient';
 import { goBack, openRoute, type AppNavigation } from '../../navigation';
 import {
@@ -33,25 +34,39 @@ export async function requestSettingValue(filterName: string): Promise<unknown> 
   return (await requestSettingRecord(filterName))?.value;
 }
 
+export const ProfileLoadTexts = Object.freeze({
+  /** An answer that came without a profile record. */
+  failed: 'Your profile could not be loaded',
+});
+
+/** A profile load: the record, a failure to show, or "done" (sent home, or the screen closed). */
+export type ProfileLoad =
+  { kind: 'profile'; user: UserProfile } | { kind: 'failed'; text: string } | { kind: 'done' };
+
 /**
- * The profile as a screen loads it: the record, or undefined when no answer or no record came.
- * A 401 removes the token and lands on HomeScreen. "done" means nothing is left to do: the user
- * was sent home, or `isGone` says the screen has closed meanwhile.
+ * The profile as a screen loads it. A 401 removes the token and lands on HomeScreen; no answer
+ * fails with the connection text, an answer without a record with `ProfileLoadTexts.failed`.
+ * "done" means nothing is left to do: the user was sent home, or `isGone` says the screen has
+ * closed meanwhile.
  */
 export async function loadProfile(
   navigation: AppNavigation,
   isGone: () => boolean,
-): Promise<UserProfile | undefined | 'done'> {
+): Promise<ProfileLoad> {
   let answer;
   try {
     answer = await requestProfile();
   } catch {
-    return isGone() ? 'done' : undefined;
+    return isGone() ? DONE : { kind: 'failed', text: UiStrings.checkConnection };
   }
-  if (isGone()) return 'done';
+  if (isGone()) return DONE;
   if (answer.kind === 'signedOut') {
     leaveSignedOut(navigation);
-    return 'done';
+    return DONE;
   }
-  return answer.user;
+  return answer.user
+    ? { kind: 'profile', user: answer.user }
+    : { kind: 'failed', text: ProfileLoadTexts.failed };
 }
+
+const DONE = { kind: 'done' } as const;

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerCommentRoutes } from './comments';
 import { registerHomeRoutes } from './home';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
@@ -10,6 +11,7 @@ import { registerTimelineRoutes } from './timeline';
 export function registerRoutes(router: Router): Router {
   registerShellRoutes(router);
   registerTimelineRoutes(router);
+  registerCommentRoutes(router);
   registerAccountRoutes(router);
   registerHomeRoutes(router);
   registerProfileRoutes(router);

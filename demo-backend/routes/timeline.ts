@@ -1,49 +1,30 @@
-// The home timeline and its ads, the video list, the like, bookmark and comment toggles of the
-// feed cards, and the dynamic-link service's short-link endpoint (outside the API, see server.ts).
+// The home timeline and its ads, the video list, the like and bookmark toggles of the feed cards,
+// and the dynamic-link service's short-link endpoint (outside the API, see server.ts).
 //
-// Likes, bookmarks and comments are kept per user in the "reactions" table and shown in every
-// answer that carries the record, so a card built again shows what the user did.
+// Likes and bookmarks are kept per user in the "reactions" table, comments by routes/comments.ts;
+// every answer that carries the record shows them, so a card built again shows what the user did.
 //
 // Test scenarios (POST /__test/scenario {name, value}):
 // - "timeline-ads": "normal", "empty" (result []), "no-answer" (the connection is cut).
 // - "timelines": "normal", "empty" (every page empty), "no-answer", "fail-page:<n>" (page n is
 //   cut off, the others answer).
-// - "comments": "normal", "refuse" (status 422 with a message).
 // - "shortlinks": "normal", "no-link" (an answer without shortLink), "no-answer".
-import {
-  drop,
-  fail,
-  notFound,
-  ok,
-  paginate,
-  unauthorized,
-  withOrigin,
-  type Reply,
-} from '../envelope';
+import { drop, notFound, ok, paginate, unauthorized, withOrigin, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
+import { postedComments } from './comments';
 
 type Record_ = Record<string, unknown>;
-
-interface PostedComment {
-  id: number;
-  user: { name: string };
-  message: string;
-  created_at: string;
-}
 
 interface Reactions {
   /** "<kind>:<id>" -> ids of the users who like it. */
   likes: Record<string, number[]>;
   bookmarks: Record<string, number[]>;
-  /** "<kind>:<id>" -> comments posted since the start. */
-  comments: Record<string, PostedComment[]>;
   shortLinks: Record<string, string>;
 }
 
 export type ReactionKind = 'timeline' | 'news' | 'video';
 
 const LATEST_COMMENTS = 3;
-const MAX_COMMENT_LENGTH = 1000;
 const TIMELINE_PER_PAGE = 7;
 
 function reactions(ctx: RequestContext): Reactions {
@@ -63,7 +44,7 @@ export function withReactions(ctx: RequestContext, kind: ReactionKind, record: R
   const key = `${kind}:${String(record.id)}`;
   const store = reactions(ctx);
   const likes = store.likes[key] ?? [];
-  const posted = store.comments[key] ?? [];
+  const posted = postedComments(ctx, kind, record.id);
   const seedComments = Array.isArray(record.latest_comments) ? record.latest_comments : [];
   const out: Record_ = {
     ...record,
@@ -151,35 +132,6 @@ function bookmarkNews(ctx: RequestContext): Reply {
   return ok({ bookmarked: on }, on ? 'Bookmarked' : 'Bookmark removed');
 }
 
-function commentRoute(kind: ReactionKind, idField: string) {
-  return (ctx: RequestContext): Reply => {
-    if (!ctx.user) return unauthorized();
-    const given = ctx.body[idField];
-    const id = idOf(
-      typeof given === 'number' || typeof given === 'string' ? String(given) : undefined,
-    );
-    const message = typeof ctx.body.message === 'string' ? ctx.body.message.trim() : '';
-    if (id === null) return fail(422, `The ${idField} field is required.`);
-    if (message === '') return fail(422, 'The message field is required.');
-    if (message.length > MAX_COMMENT_LENGTH) return fail(422, 'The message is too long.');
-    if (ctx.state.scenario('comments', 'normal') === 'refuse') {
-      return fail(422, 'Your comment was not accepted.');
-    }
-    const store = reactions(ctx);
-    const key = `${kind}:${id}`;
-    const list = store.comments[key] ?? [];
-    const name = typeof ctx.user.profile.name === 'string' ? ctx.user.profile.name : '';
-    const comment: PostedComment = {
-      id: list.length + 1,
-      user: { name },
-      message,
-      created_at: new Date().toISOString(),
-    };
-    store.comments[key] = [...list, comment];
-    return ok(comment, 'Comment posted');
-  };
-}
-
 export function registerTimelineRoutes(router: Router): void {
   router
     .get('timeline-list-ads', getAds)
@@ -188,10 +140,7 @@ export function registerTimelineRoutes(router: Router): void {
     .post('timeline/:id/like', likeRoute('timeline'))
     .post('video/:id/like', likeRoute('video'))
     .post('news/:id/like', likeRoute('news'))
-    .post('news/:id/bookmark', bookmarkNews)
-    .post('timeline-comments/post', commentRoute('timeline', 'timeline_id'))
-    .post('comments/post', commentRoute('video', 'video_id'))
-    .post('news-comments/post', commentRoute('news', 'news_id'));
+    .post('news/:id/bookmark', bookmarkNews);
 }
 
 /** The short-link service's path under its prefix (see AppConfig's firebaseShortLinkUrl). */

@@ -773,6 +773,29 @@ export function demoFiles() {
     placeGlyph(glyph.trophy(C.gold), 80, 10, 240) +
       bebas(200, 380, 'WINNERS', { size: 100, fill: C.black }),
   );
+  // The second pack: the club's shirt, a player and chants.
+  out['sticker-5.png'] = sticker(
+    player(200, 300, 280, C.red, '10') + bebas(200, 380, 'CAPTAIN', { size: 100, fill: C.red }),
+  );
+  out['sticker-6.png'] = sticker(
+    placeGlyph(glyph.stopwatch(C.black), 90, 10, 220) +
+      bebas(200, 380, '90+4', { size: 120, fill: C.red }),
+  );
+  out['sticker-7.png'] = sticker(
+    placeGlyph(glyph.smiley(C.orange), 80, 10, 240) +
+      bebas(200, 380, 'HAPPY', { size: 110, fill: C.black }),
+  );
+  out['sticker-8.png'] = sticker(
+    placeGlyph(glyph.ticketFilled(C.red), 80, 10, 240) +
+      bebas(200, 380, 'SOLD OUT', { size: 100, fill: C.black }),
+  );
+  // Pack pictures of the sticker strip: a round badge each.
+  const pack = (fill, body) => ({
+    svg: svgDoc(200, 200, `<circle cx="100" cy="100" r="96" fill="${fill}"/>${body}`),
+    width: 200,
+  });
+  out['sticker-pack-1.png'] = pack(C.red, bigBall(100, 100, 60));
+  out['sticker-pack-2.png'] = pack(C.black, placeShield(55, 46, 90));
   jpg('ad-1', 800, 300, { seed: 3, motif: 'ball', title: 'YOUR AD HERE', sub: 'Sponsored' });
   jpg('ad-2', 800, 300, { seed: 6, motif: 'gift', title: 'SPONSOR OFFER', sub: 'Sponsored' });
   return out;

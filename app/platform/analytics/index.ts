@@ -1,13 +1,24 @@
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+
 import { log } from '../../platform/log';
 import type { Analytics } from './types';
 
-// No analytics service is bundled with the phone build: views and events go to the debug log.
+/** The SDK checks names and values as it takes them; a refusal never reaches the screen. */
+function report(name: string, params: Record<string, unknown>): void {
+  try {
+    logEvent(getAnalytics(), name, params);
+  } catch (error) {
+    log.error('analytics refused an event', error);
+  }
+}
+
+// Google Analytics for Firebase, through React Native Firebase.
 export const analytics: Analytics = {
   screenView(name, screenClass) {
-    log.debug('screen view', { name, screenClass });
+    report('screen_view', { screen_name: name, screen_class: screenClass });
   },
   event(name, params = {}) {
-    log.debug('analytics event', { name, params });
+    report(name, { ...params });
   },
 };
 

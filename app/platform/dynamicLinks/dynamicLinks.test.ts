@@ -21,3 +21,26 @@ describe('the launch dynamic link in the browser', () => {
     await expect(browserLinks(href).getInitialLink()).resolves.toBeUndefined();
   });
 });
+
+describe('the launch dynamic link on the phone', () => {
+  const { Linking } = require('react-native') as typeof import('react-native');
+  const phoneLinks = () => (require('./index') as typeof import('./index')).dynamicLinks;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('an app link of the short-link domain resolves to the link it carries', async () => {
+    const longLink = AppUtils.firebaseLinkBuilder('NEWS', 'derby-win', 12);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(longLink);
+    await expect(phoneLinks().getInitialLink()).resolves.toBe(
+      'http://localhost:8080/news/derby-win/12',
+    );
+  });
+
+  test.each([
+    ['a club-site link', 'http://localhost:8080/news/derby-win/12'],
+    ['no launch link', null],
+  ])('%s is no dynamic link', async (_label, url) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(url);
+    await expect(phoneLinks().getInitialLink()).resolves.toBeUndefined();
+  });
+});

@@ -94,3 +94,125 @@ describe('local notifications in the browser', () => {
     expect(window.__veltoraNotifications?.shown()).toHaveLength(1);
   });
 });
+
+// expo-notifications' calls as the phone build makes them; each test loads a fresh build.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'n-1'),
+}));
+
+type ExpoMock = Record<string, jest.Mock>;
+
+function phoneNotifications(): { service: LocalNotifications; expo: ExpoMock } {
+  let loaded!: { service: LocalNotifications; expo: ExpoMock };
+  jest.isolateModules(() => {
+    loaded = {
+      service: (require('./index') as typeof import('./index')).localNotifications,
+      expo: jest.requireMock('expo-notifications') as ExpoMock,
+    };
+  });
+  return loaded;
+}
+
+/** A tap on a notification whose data record is `data`, as expo-notifications reports it. */
+const response = (identifier: string, data: unknown) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: { date: 0, request: { identifier, content: { title: 'T', body: 'B', data } } },
+});
+
+describe('local notifications on the phone', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  test('configuring asks for the permissions named; a posted notification shows at once', async () => {
+    const { service, expo } = phoneNotifications();
+    service.configure({ ...options([]), permissions: { alert: true, badge: false, sound: true } });
+    expect(expo.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: false, allowSound: true },
+    });
+    const behaviour = await expo.setNotificationHandler.mock.calls[0][0].handleNotification();
+    expect(behaviour).toMatchObject({ shouldShowBanner: true, shouldPlaySound: true });
+
+    service.localNotification(notification);
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: { title: 'Order paid', body: 'Ready', data: notification.userInfo, sound: true },
+      trigger: null,
+    });
+
+    const quiet = phoneNotifications();
+    quiet.service.configure({ ...options([]), requestPermissions: false });
+    expect(quiet.expo.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test('on Android the notification goes to the app channel', () => {
+    const { Platform } = require('react-native') as typeof import('react-native');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { service, expo } = phoneNotifications();
+    service.configure(options([]));
+    service.localNotification(notification);
+    expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'veltora',
+      expect.objectContaining({ importance: 6 }),
+    );
+    expect(expo.scheduleNotificationAsync.mock.calls[0][0].trigger).toEqual({
+      channelId: 'veltora',
+    });
+    jest.restoreAllMocks();
+  });
+
+  const order = { model_type: 'com.veltora.open_order', model_id: 77 };
+  test.each([
+    ['our own, with the record as data', { ...order, id: 'x1z' }],
+    ['a push, with the record as JSON text under data', { data: JSON.stringify(order) }],
+    ['a push, with the data itself as JSON text', JSON.stringify(order)],
+  ])('an opened notification routes like a push: %s', (_label, data) => {
+    const { pushTarget, readPushPayload } =
+      require('../../core/pushRouting') as typeof import('../../core/pushRouting');
+    const { service, expo } = phoneNotifications();
+    const heard: OpenedNotification[] = [];
+    service.configure(options(heard));
+    const [tap] = expo.addNotificationResponseReceivedListener.mock.calls[0];
+    tap(response('n-7', data));
+    expect(heard).toHaveLength(1);
+    const payload = readPushPayload(heard[0].data);
+    expect(pushTarget(payload?.model_type, payload?.model_id)).toEqual({
+      name: 'TicketDetailScreen',
+      key: '77',
+      params: { orderId: '77' },
+    });
+    expect(heard[0].userInfo).toEqual(data);
+  });
+
+  test.each([
+    ['text that is not JSON', 'not json'],
+    ['no data', undefined],
+  ])('an opened notification with %s routes nowhere', (_label, data) => {
+    const { service, expo } = phoneNotifications();
+    const heard: OpenedNotification[] = [];
+    service.configure(options(heard));
+    expo.addNotificationResponseReceivedListener.mock.calls[0][0](response('n-8', data));
+    expect(heard.map((item) => item.data)).toEqual([undefined]);
+  });
+
+  test('the launching notification is handed over once, even when it also comes as an event', async () => {
+    const { service, expo } = phoneNotifications();
+    const launch = response('n-9', order);
+    expo.getLastNotificationResponseAsync.mockResolvedValueOnce(launch);
+    const heard: OpenedNotification[] = [];
+    service.configure(options(heard));
+    await Promise.resolve();
+    await Promise.resolve();
+    expo.addNotificationResponseReceivedListener.mock.calls[0][0](launch);
+    expect(heard.map((item) => item.data)).toEqual([order]);
+
+    const later = phoneNotifications();
+    later.expo.getLastNotificationResponseAsync.mockResolvedValueOnce(launch);
+    later.service.configure({ ...options([]), popInitialNotification: false });
+    expect(later.expo.getLastNotificationResponseAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,17 +1,51 @@
-import type { Messaging } from './types';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 
-// No push-messaging SDK is bundled on phones: there is no token and no message ever arrives.
+import type { Messaging, PushMessage } from './types';
+
+type RemoteMessage = { data?: unknown; notification?: unknown };
+
+/** Only the two parts the app reads; the rest of the service's record stays behind. */
+function toPushMessage(message: RemoteMessage | null | undefined): PushMessage | undefined {
+  if (!message || typeof message !== 'object') return undefined;
+  return { data: message.data, notification: message.notification };
+}
+
+// Firebase Cloud Messaging through React Native Firebase.
+const service = () => getMessaging();
+
 export const messaging: Messaging = {
   async registerDeviceForRemoteMessages() {
-    throw new Error('push messaging is not available');
+    await registerDeviceForRemoteMessages(service());
+    // A refused permission still leaves a token, so its answer is not a failure of registration.
+    await requestPermission(service()).catch(() => undefined);
   },
   async getToken() {
-    throw new Error('push messaging is not available');
+    const token = await getToken(service());
+    if (typeof token !== 'string' || token === '') throw new Error('no device token');
+    return token;
   },
-  onMessage: () => () => undefined,
-  setBackgroundMessageHandler() {},
+  onMessage(listener) {
+    return onMessage(service(), async (message) => {
+      const received = toPushMessage(message);
+      if (received) listener(received);
+    });
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(service(), async (message) => {
+      const received = toPushMessage(message);
+      if (received) await handler(received);
+    });
+  },
   async getInitialNotification() {
-    return undefined;
+    return toPushMessage(await getInitialNotification(service()));
   },
 };
 

@@ -3,6 +3,19 @@ import type { Messaging, PushMessage } from './types';
 
 type Store = typeof keyValueStoreDouble;
 
+// React Native Firebase's modular calls: each takes the messaging instance first.
+const mockService = { app: 'default' };
+const mockUnsubscribe = jest.fn();
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => mockService),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'fcm-token-1'),
+  onMessage: jest.fn(() => mockUnsubscribe),
+  setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(async () => null),
+}));
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 /** A fresh start of the browser build, with the store it keeps its token in. */
 function browserStart(): { service: Messaging; store: Store } {
@@ -97,11 +110,54 @@ describe('push messaging in the browser', () => {
 });
 
 describe('push messaging on the phone', () => {
-  test('without a messaging SDK there is no token and no launching message', async () => {
-    const { messaging } = require('./index') as typeof import('./index');
-    await expect(messaging.getToken()).rejects.toThrow('not available');
-    await expect(messaging.registerDeviceForRemoteMessages()).rejects.toThrow('not available');
-    await expect(messaging.getInitialNotification()).resolves.toBeUndefined();
-    expect(() => messaging.onMessage(() => undefined)()).not.toThrow();
+  const { messaging: phone } = require('./index') as typeof import('./index');
+  const library = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
+
+  beforeEach(() => jest.clearAllMocks());
+
+  test('registration registers and asks for permission; only a refused registration fails', async () => {
+    await expect(phone.registerDeviceForRemoteMessages()).resolves.toBeUndefined();
+    expect(library.registerDeviceForRemoteMessages).toHaveBeenCalledWith(mockService);
+    expect(library.requestPermission).toHaveBeenCalledWith(mockService);
+
+    library.requestPermission.mockRejectedValueOnce(new Error('denied'));
+    await expect(phone.registerDeviceForRemoteMessages()).resolves.toBeUndefined();
+
+    library.registerDeviceForRemoteMessages.mockRejectedValueOnce(new Error('no APNs'));
+    await expect(phone.registerDeviceForRemoteMessages()).rejects.toThrow('no APNs');
+  });
+
+  test.each([
+    ['a token', async () => 'fcm-token-1', 'fcm-token-1'],
+    ['an empty token', async () => '', Error],
+    ['a failed read', async () => Promise.reject(new Error('offline')), Error],
+  ])('the device token: %s', async (_label, answer, expected) => {
+    library.getToken.mockImplementationOnce(answer);
+    if (expected === Error) await expect(phone.getToken()).rejects.toThrow();
+    else await expect(phone.getToken()).resolves.toBe(expected);
+  });
+
+  test('foreground and background messages reach the app with their data and notification parts', async () => {
+    const heard: PushMessage[] = [];
+    const unsubscribe = phone.onMessage((received) => heard.push(received));
+    const [, foreground] = library.onMessage.mock.calls[0];
+    await foreground({ messageId: 'm1', ...message, sentTime: 1 });
+    await foreground(null);
+    expect(heard).toEqual([message]);
+    expect(unsubscribe).toBe(mockUnsubscribe);
+
+    const background = jest.fn(async () => undefined);
+    phone.setBackgroundMessageHandler(background);
+    const [service, installed] = library.setBackgroundMessageHandler.mock.calls[0];
+    expect(service).toBe(mockService);
+    await installed({ messageId: 'm2', ...message });
+    expect(background).toHaveBeenCalledWith(message);
+  });
+
+  test('the launching message, or undefined when the app was not opened by one', async () => {
+    library.getInitialNotification.mockResolvedValueOnce({ messageId: 'm3', ...message });
+    await expect(phone.getInitialNotification()).resolves.toEqual(message);
+    library.getInitialNotification.mockResolvedValueOnce(null);
+    await expect(phone.getInitialNotification()).resolves.toBeUndefined();
   });
 });

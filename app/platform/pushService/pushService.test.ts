@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { pushService, pushServiceDouble } from './double';
 import type { PushService } from './types';
 
@@ -6,7 +7,6 @@ function freshWebService(): PushService {
   delete window.__veltoraPush;
   let service!: PushService;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     service = (require('./index.web') as typeof import('./index.web')).pushService;
   });
   return service;
@@ -102,5 +102,114 @@ describe('push service double', () => {
     expect(pushServiceDouble.emitForeground({ type: 'REWARD', id: 3 })).toBe(true);
     pushServiceDouble.emitOpened({ type: 'OVO' });
     expect(seen).toEqual([{ type: 'REWARD', id: 3 }, { type: 'OVO' }]);
+  });
+});
+
+// react-native-onesignal's calls as the phone build makes them.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    User: { addTag: jest.fn() },
+    Notifications: { addEventListener: jest.fn() },
+  },
+}));
+
+type OneSignalMock = {
+  initialize: jest.Mock;
+  User: { addTag: jest.Mock };
+  Notifications: { addEventListener: jest.Mock };
+};
+
+function phoneService(): { service: PushService; sdk: OneSignalMock } {
+  let loaded!: { service: PushService; sdk: OneSignalMock };
+  jest.isolateModules(() => {
+    loaded = {
+      service: (require('./index') as typeof import('./index')).pushService,
+      sdk: (jest.requireMock('react-native-onesignal') as { OneSignal: OneSignalMock }).OneSignal,
+    };
+  });
+  return loaded;
+}
+
+/** The SDK's listener for `event`, as the phone build installed it. */
+function listener(sdk: OneSignalMock, event: string): (payload: unknown) => void {
+  const call = sdk.Notifications.addEventListener.mock.calls.find(([name]) => name === event);
+  return call?.[1];
+}
+
+/** A foreground event of the SDK carrying `additionalData`. */
+function willDisplay(additionalData?: unknown) {
+  const notification = { notificationId: 'os-1', body: 'Hi', additionalData, display: jest.fn() };
+  return { notification, preventDefault: jest.fn(), getNotification: () => notification };
+}
+
+describe('push service on the phone (OneSignal)', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  test('starts the SDK once with the app id, then sends the waiting tags in order', () => {
+    const { service, sdk } = phoneService();
+    service.sendTag('user', 'yes');
+    service.sendTag('points', '120');
+    expect(sdk.initialize).not.toHaveBeenCalled();
+    service.setAppId('');
+    expect(sdk.initialize).not.toHaveBeenCalled();
+    service.setAppId('app-1');
+    service.setAppId('app-1');
+    service.sendTag('tier', '2');
+    expect(sdk.initialize.mock.calls).toEqual([['app-1']]);
+    expect(sdk.User.addTag.mock.calls).toEqual([
+      ['user', 'yes'],
+      ['points', '120'],
+      ['tier', '2'],
+    ]);
+  });
+
+  test('an SDK that fails to start keeps the tags waiting for the next try', () => {
+    const { service, sdk } = phoneService();
+    sdk.initialize.mockImplementationOnce(() => {
+      throw new Error('native module missing');
+    });
+    service.sendTag('user', 'no');
+    service.setAppId('app-1');
+    expect(sdk.User.addTag).not.toHaveBeenCalled();
+    service.setAppId('app-1');
+    expect(sdk.User.addTag.mock.calls).toEqual([['user', 'no']]);
+  });
+
+  test('a foreground notification is held until the handler lets it show', () => {
+    const { service, sdk } = phoneService();
+    service.setAppId('app-1');
+    const seen: unknown[] = [];
+    let letShow = false;
+    service.setForegroundHandler((event) => {
+      seen.push(event.additionalData);
+      if (letShow) event.display();
+    });
+    const held = willDisplay({ type: 'REWARD', id: 3 });
+    listener(sdk, 'foregroundWillDisplay')(held);
+    expect(held.preventDefault).toHaveBeenCalled();
+    expect(held.notification.display).not.toHaveBeenCalled();
+
+    letShow = true;
+    const shown = willDisplay('not a record');
+    listener(sdk, 'foregroundWillDisplay')(shown);
+    expect(shown.notification.display).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([{ type: 'REWARD', id: 3 }, undefined]);
+  });
+
+  test('without a foreground handler the notification shows; a click reaches the opened handler', () => {
+    const { service, sdk } = phoneService();
+    service.setAppId('app-1');
+    const event = willDisplay({ type: 'OVO' });
+    listener(sdk, 'foregroundWillDisplay')(event);
+    expect(event.notification.display).toHaveBeenCalledTimes(1);
+
+    const opened: unknown[] = [];
+    service.setOpenedHandler((clicked) => opened.push(clicked.additionalData));
+    listener(
+      sdk,
+      'click',
+    )({ notification: { additionalData: { type: 'OVO', id: 4 } }, result: {} });
+    expect(opened).toEqual([{ type: 'OVO', id: 4 }]);
   });
 });

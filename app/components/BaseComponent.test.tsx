@@ -91,3 +91,58 @@ test('isGone is false while shown and true from close on, so late answers are dr
   expect(seen).toEqual([false, true]);
   expect(shown.gone()).toBe(true);
 });
+
+describe('latest', () => {
+  class Loader extends BaseComponent {
+    seen: string[] = [];
+    load(kind: string, work: Promise<string>) {
+      this.latest(kind, work).then(
+        (value) => this.seen.push(value),
+        (error: Error) => this.seen.push(`error ${error.message}`),
+      );
+    }
+    override render() {
+      return null;
+    }
+  }
+
+  function deferred() {
+    let resolve!: (value: string) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<string>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  let loader: Loader | null = null;
+
+  test('a newer call of the same kind drops the older answer; other kinds are untouched', async () => {
+    await render(<Loader ref={(ref) => void (loader = ref)} />);
+    const [first, second, other] = [deferred(), deferred(), deferred()];
+    loader!.load('page', first.promise);
+    loader!.load('page', second.promise);
+    loader!.load('banner', other.promise);
+    await act(async () => {
+      second.resolve('second');
+      first.resolve('first');
+      other.reject(new Error('no answer'));
+    });
+    expect(loader!.seen).toEqual(['second', 'error no answer']);
+  });
+
+  test('answers and failures that arrive after close are dropped', async () => {
+    const view = await render(<Loader ref={(ref) => void (loader = ref)} />);
+    const shown = loader!;
+    const [answer, failure] = [deferred(), deferred()];
+    shown.load('a', answer.promise);
+    shown.load('b', failure.promise);
+    await view.unmount();
+    await act(async () => {
+      answer.resolve('late');
+      failure.reject(new Error('late'));
+    });
+    expect(shown.seen).toEqual([]);
+  });
+});

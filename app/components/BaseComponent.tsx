@@ -11,6 +11,7 @@ import { log } from '../platform/log';
 export abstract class BaseComponent<P = {}, S = {}> extends Component<P, S> {
   private disposers: (() => void)[] = [];
   private closed = false;
+  private readonly latestCalls = new Map<string, number>();
 
   /** True from the moment the component starts leaving the screen: late work must not touch it. */
   protected get isGone(): boolean {
@@ -20,6 +21,27 @@ export abstract class BaseComponent<P = {}, S = {}> extends Component<P, S> {
   /** Merges the fields into the state, redraws, then runs `done`. */
   changeState(fields: Partial<S>, done?: () => void): void {
     this.setState(fields as Pick<S, keyof S>, done);
+  }
+
+  /**
+   * Waits for `work` on behalf of this component: it settles as `work` does only while the
+   * component is shown and no newer call of the same `kind` has started; otherwise it never
+   * settles, so code after the `await` simply does not run for a late answer.
+   */
+  protected latest<T>(kind: string, work: Promise<T>): Promise<T> {
+    const call = (this.latestCalls.get(kind) ?? 0) + 1;
+    this.latestCalls.set(kind, call);
+    const current = () => !this.closed && this.latestCalls.get(kind) === call;
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (current()) resolve(value);
+        },
+        (error: unknown) => {
+          if (current()) reject(error);
+        },
+      );
+    });
   }
 
   /** Runs once after the first drawing. */

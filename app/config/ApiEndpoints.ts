@@ -145,4 +145,6 @@ export const SettingNames = Object.freeze({
 } as const);
 
 export type ApiEndpoint = (typeof ApiEndpoints)[keyof typeof ApiEndpoints];
+/** What `ApiClient` takes: the name of a path in the table, never a path of its own. */
+export type ApiEndpointKey = keyof typeof ApiEndpoints;
 export type SettingName = (typeof SettingNames)[keyof typeof SettingNames];

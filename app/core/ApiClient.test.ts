@@ -66,7 +66,7 @@ describe('address and headers', () => {
       'https://api.example/api/interests?keyword=a%26b%3Dc%20d&per_page=10&flag=true',
     );
 
-    await ApiClient.post('users/login', { email: 'a@b.c', password: 'hunter2' });
+    await ApiClient.post('login', { email: 'a@b.c', password: 'hunter2' });
     const login = server.last()!;
     expect(login.headers['Content-Type']).toBe('application/json');
     expect(login.json).toEqual({ email: 'a@b.c', password: 'hunter2' });
@@ -74,7 +74,7 @@ describe('address and headers', () => {
 
   test('ids go into the path through the path helper', async () => {
     server.on('match/7/3/tickets', envelope([]));
-    await ApiClient.get('match/$MATCHID$/$GROUPID$/tickets', undefined, { MATCHID: 7, GROUPID: 3 });
+    await ApiClient.get('matchTickets', undefined, { MATCHID: 7, GROUPID: 3 });
     expect(server.requests).toHaveLength(1);
   });
 });
@@ -125,7 +125,7 @@ describe('answers', () => {
   });
 
   test('a refused path rejects before anything is sent', async () => {
-    const call = ApiClient.post('news/{id}/like', {}, { id: '5/../../admin' });
+    const call = ApiClient.post('likeNews', {}, { id: '5/../../admin' });
     await expect(call).rejects.toMatchObject({ name: 'ApiError', kind: 'path' });
     expect(server.requests).toHaveLength(0);
   });
@@ -135,7 +135,7 @@ describe('multipart forms', () => {
   test('the stored token goes first as access_token, the picture as a file part', async () => {
     await signIn();
     server.on('POST users/update', envelope({}));
-    await ApiClient.multipartPost('users/update', [
+    await ApiClient.multipartPost('profileUpdate', [
       { name: 'name', value: 'Budi' },
       { name: 'access_token', value: 'forged' },
       { name: 'gender', value: undefined },
@@ -158,7 +158,7 @@ describe('multipart forms', () => {
 
   test('a browser picture address is sent as its bytes', async () => {
     server.on('POST users/update', envelope({}));
-    await ApiClient.multipartPost('users/update', [
+    await ApiClient.multipartPost('profileUpdate', [
       { name: 'profile_picture', picture: 'blob:https://app/1' },
     ]);
     const [part] = server.last()!.form!;
@@ -181,7 +181,7 @@ describe('multipart forms', () => {
   });
 
   test('two pictures are refused before anything is sent', async () => {
-    const call = ApiClient.multipartPost('users/update', [
+    const call = ApiClient.multipartPost('profileUpdate', [
       { name: 'a', picture: 'file:///1.jpg' },
       { name: 'b', picture: 'file:///2.jpg' },
     ]);
@@ -220,7 +220,7 @@ test('the log never carries the token, keys, password or bodies', async () => {
   server
     .on('POST users/login', envelope({ access_token: 'tok-new' }))
     .on('settings', { text: '<html>' });
-  await ApiClient.post('users/login', { email: 'a@b.c', password: 'hunter2' });
+  await ApiClient.post('login', { email: 'a@b.c', password: 'hunter2' });
   await ApiClient.get('settings').catch(() => undefined);
   const text = logDouble.text();
   for (const secret of [

@@ -1,8 +1,9 @@
+import { ApiEndpoints, type ApiEndpointKey } from '../config/ApiEndpoints';
 import { AppConfig } from '../config/AppConfig';
 import { log } from '../platform/log';
-import { AppStorage } from './AppStorage';
 import { apiPath, PathError, type PathIds } from './paths';
 import { asNumber, asString, isRecord } from './read';
+import { accessToken } from './session';
 
 /** Every back-end answer body. */
 export type ApiEnvelope<T = unknown> = { status: number; message: string; result: T };
@@ -61,19 +62,16 @@ function apiHeaders(): Record<string, string> {
     : { [apiKeyHeader]: AppConfig.headerPublicKey, [apiHashHeader]: AppConfig.headerHashKey };
 }
 
-async function storedToken(): Promise<string | undefined> {
-  const token = await AppStorage.retrieve(AppStorage.accessTokenKey);
-  return token ? token : undefined;
-}
+const storedToken = accessToken;
 
 function fail(label: string, error: ApiError): never {
   log.error(`${label} failed`, error);
   throw error;
 }
 
-function fullPath(label: string, endpoint: string, ids: PathIds | undefined): string {
+function fullPath(label: string, endpoint: ApiEndpointKey, ids: PathIds | undefined): string {
   try {
-    return apiPath(endpoint, ids);
+    return apiPath(ApiEndpoints[endpoint], ids);
   } catch (error) {
     const reason = error instanceof PathError ? error.message : 'bad path';
     return fail(label, new ApiError('path', `${label}: ${reason}`));
@@ -215,24 +213,24 @@ async function buildForm(label: string, fields: readonly MultipartField[]): Prom
 
 /** The only road to the back end and the dynamic-link service. Nothing is retried or cached. */
 export const ApiClient = {
-  async get(endpoint: string, query?: ApiQuery, ids?: PathIds): Promise<ApiResponse> {
-    const label = `GET ${endpoint}`;
+  async get(endpoint: ApiEndpointKey, query?: ApiQuery, ids?: PathIds): Promise<ApiResponse> {
+    const label = `GET ${ApiEndpoints[endpoint]}`;
     const path = fullPath(label, endpoint, ids);
     return call('GET', label, withQuery(apiBase() + path, query), undefined, undefined);
   },
 
-  async post(endpoint: string, body?: ApiBody, ids?: PathIds): Promise<ApiResponse> {
-    const label = `POST ${endpoint}`;
+  async post(endpoint: ApiEndpointKey, body?: ApiBody, ids?: PathIds): Promise<ApiResponse> {
+    const label = `POST ${ApiEndpoints[endpoint]}`;
     const path = fullPath(label, endpoint, ids);
     return call('POST', label, apiBase() + path, JSON.stringify(body ?? {}), 'application/json');
   },
 
   async multipartPost(
-    endpoint: string,
+    endpoint: ApiEndpointKey,
     form: readonly MultipartField[],
     ids?: PathIds,
   ): Promise<ApiResponse> {
-    const label = `POST ${endpoint} (form)`;
+    const label = `POST ${ApiEndpoints[endpoint]} (form)`;
     const path = fullPath(label, endpoint, ids);
     const data = await buildForm(label, form);
     // No Content-Type: fetch writes the multipart one with its boundary.

@@ -1,6 +1,6 @@
 import { PushTags } from '../config/PushTags';
 import { pushService, type PushTag } from '../platform/pushService';
-import { readUserProfile, type UserProfile } from '../screens/account/UserProfile';
+import { readUserProfile, type UserProfile } from './records/UserProfile';
 import type { ApiEnvelope } from './ApiClient';
 import { AppUtils } from './AppUtils';
 

@@ -1,26 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../navigation';
-import EditProfileScreen from './account/EditProfileScreen';
-import ForgotPasswordScreen from './account/ForgotPasswordScreen';
-import LoginScreen from './account/LoginScreen';
-import NotificationScreen from './account/NotificationScreen';
-import OtpScreen from './account/OtpScreen';
-import ProfileScreen from './account/ProfileScreen';
-import QrCodeScreen from './account/QrCodeScreen';
-import ReferralScreen from './account/ReferralScreen';
-import ShareAppScreen from './account/ShareAppScreen';
-import UserInterestScreen from './account/UserInterestScreen';
-import VerificationScreen from './account/VerificationScreen';
+import { lazyScreen } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import BoardingScreen from './shell/BoardingScreen';
 import HomeScreen from './shell/HomeScreen';
 import SplashScreen from './shell/SplashScreen';
-import { WebViewScreen } from './shell/WebViewScreen';
 
 /**
  * The screen drawn for each route. A route without its screen yet shows the placeholder; a built
- * screen takes its route's line here (one line per route).
+ * screen takes its route's line here (one line per route). Only the start path (splash, slides,
+ * home container) is imported up front; every other screen loads on demand through lazyScreen.
  */
 export const screenRegistry: { readonly [Name in RouteName]: ComponentType<ScreenProps<Name>> } = {
   SplashScreen,
@@ -32,15 +22,17 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   PlayerDetailScreen: RoutePlaceholder,
   OfficialDetailScreen: RoutePlaceholder,
   MatchResultScreen: RoutePlaceholder,
-  LoginScreen,
-  ProfileScreen,
-  EditProfileScreen,
-  ForgotPasswordScreen,
-  OtpScreen,
-  QrCodeScreen,
+  LoginScreen: lazyScreen(() => import('./account/LoginScreen')),
+  ProfileScreen: lazyScreen(() => import('./account/ProfileScreen')),
+  EditProfileScreen: lazyScreen(() => import('./account/EditProfileScreen')),
+  ForgotPasswordScreen: lazyScreen(() => import('./account/ForgotPasswordScreen')),
+  OtpScreen: lazyScreen(() => import('./account/OtpScreen')),
+  QrCodeScreen: lazyScreen(() => import('./account/QrCodeScreen')),
   SearchScreen: RoutePlaceholder,
-  NotificationScreen,
-  WebViewScreen,
+  NotificationScreen: lazyScreen(() => import('./account/NotificationScreen')),
+  WebViewScreen: lazyScreen(() =>
+    import('./shell/WebViewScreen').then((module) => ({ default: module.WebViewScreen })),
+  ),
   RewardsScreen: RoutePlaceholder,
   RewardsByCategoryScreen: RoutePlaceholder,
   RewardWebViewScreen: RoutePlaceholder,
@@ -58,9 +50,9 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   PointHistoryScreen: RoutePlaceholder,
   TrendingVouchersScreen: RoutePlaceholder,
   VoucherBasedOnPointsScreen: RoutePlaceholder,
-  ShareAppScreen,
+  ShareAppScreen: lazyScreen(() => import('./account/ShareAppScreen')),
   HowToEarnPointsScreen: RoutePlaceholder,
-  ReferralScreen,
+  ReferralScreen: lazyScreen(() => import('./account/ReferralScreen')),
   PodCastScreen: RoutePlaceholder,
   MatchTicketScreen: RoutePlaceholder,
   UserIdentityCreationScreen: RoutePlaceholder,
@@ -78,9 +70,9 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   MatchTicketSeatingScreen: RoutePlaceholder,
   PaymentSelectionScreen: RoutePlaceholder,
   WebViewByUrlScreen: RoutePlaceholder,
-  VerificationScreen,
+  VerificationScreen: lazyScreen(() => import('./account/VerificationScreen')),
   TicketDetailScreen: RoutePlaceholder,
-  UserInterestScreen,
+  UserInterestScreen: lazyScreen(() => import('./account/UserInterestScreen')),
   CommentsReplyScreen: RoutePlaceholder,
   PaymentConfirmationScreen: RoutePlaceholder,
 };

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Keyboard, View, type ImageSourcePropType } from 'react-native';
 
+import type { ApiEndpointKey } from '../../config/ApiEndpoints';
 import { AppEvents } from '../../config/AppEvents';
 import { Images } from '../../config/Images';
 import { ApiClient, type ApiBody } from '../../core/ApiClient';
@@ -14,9 +15,9 @@ import { AppUtils, type ShareKind } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
 import { log } from '../../platform/log';
 import { share, type ShareContent } from '../../platform/share';
-import { loadStoredUser, type UserProfile } from '../../screens/account/UserProfile';
+import { loadStoredUser, type UserProfile } from '../../core/records/UserProfile';
 import { NavigatingComponent } from '../NavigatingComponent';
-import type { LatestComment } from './latestComments';
+import type { LatestComment } from '../../core/records/LatestComment';
 import {
   ActionIcon,
   CommentBox,
@@ -79,7 +80,7 @@ export function userThumbnailOf(user: UserProfile): ImageSourcePropType {
 
 /** A comment send: the path and body of the card's kind. */
 export interface CommentRequest {
-  endpoint: string;
+  endpoint: ApiEndpointKey;
   body: ApiBody;
 }
 
@@ -98,7 +99,7 @@ export abstract class FeedCard<
   /** The id in the card's like path. */
   protected abstract recordId(): number | undefined;
   /** The `ApiEndpoints` path of the card's like toggle. */
-  protected abstract readonly likeEndpoint: string;
+  protected abstract readonly likeEndpoint: ApiEndpointKey;
   protected abstract commentRequest(message: string): CommentRequest;
   /** Opens the card's comment thread. */
   protected abstract openComments(): void;

@@ -1,14 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AssetNames, Images } from '../../config/Images';
 import { FontFamilies, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
 import { log } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
-import { newsAdType, type NewsArticle } from '../../screens/media/NewsArticle';
+import { newsAdType, type NewsArticle } from '../../core/records/NewsArticle';
 import { HtmlView, type HtmlBaseStyle } from '../HtmlView';
 import {
   FeedCard,
@@ -45,7 +44,7 @@ const excerptStyle: Partial<HtmlBaseStyle> = {
 
 /** A news article as a feed card; an advertisement entry shows only its picture. */
 export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
-  protected readonly likeEndpoint = ApiEndpoints.likeNews;
+  protected readonly likeEndpoint = 'likeNews';
 
   constructor(props: NewsCardProps) {
     super(props);
@@ -72,7 +71,7 @@ export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
 
   protected commentRequest(message: string): CommentRequest {
     return {
-      endpoint: ApiEndpoints.newsCommentPost,
+      endpoint: 'newsCommentPost',
       body: { news_id: this.state.news.id, message },
     };
   }
@@ -101,11 +100,7 @@ export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
     if (!(await this.signedIn()) || this.isGone) return;
     this.setState((state) => ({ bookmarked: !state.bookmarked }), this.report);
     try {
-      const answer = await ApiClient.post(
-        ApiEndpoints.bookmarkNews,
-        {},
-        { id: this.state.news.id },
-      );
+      const answer = await ApiClient.post('bookmarkNews', {}, { id: this.state.news.id });
       log.debug('result from bookmark', { status: answer.data.status });
     } catch (error) {
       log.error('bookmark not sent', error);

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AppEvents } from '../../config/AppEvents';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
@@ -9,7 +8,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
 import { openUrl } from '../../platform/openUrl';
 import { isWebAddress } from '../../platform/openUrl/address';
-import { TimelineTypes, type TimelineItem } from '../../screens/home/TimelineItem';
+import { TimelineTypes, type TimelineItem } from '../../core/records/TimelineItem';
 import {
   FeedCard,
   feedCardState,
@@ -34,7 +33,7 @@ interface SocialPostCardState extends FeedCardState {
 
 /** A social network post of the timeline; every kind but TWITTER is drawn as an Instagram post. */
 export class SocialPostCard extends FeedCard<SocialPostCardProps, SocialPostCardState> {
-  protected readonly likeEndpoint = ApiEndpoints.likeTimeline;
+  protected readonly likeEndpoint = 'likeTimeline';
 
   constructor(props: SocialPostCardProps) {
     super(props);
@@ -55,7 +54,7 @@ export class SocialPostCard extends FeedCard<SocialPostCardProps, SocialPostCard
 
   protected commentRequest(message: string): CommentRequest {
     return {
-      endpoint: ApiEndpoints.timelineCommentPost,
+      endpoint: 'timelineCommentPost',
       body: { timeline_id: this.state.timeline.id, message },
     };
   }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import type { TimelineEntry } from '../../screens/home/TimelineItem';
+import type { TimelineEntry } from '../../core/records/TimelineItem';
 import type { FeedCardProps } from './FeedCard';
 import { NewsCard } from './NewsCard';
 import { SocialPostCard } from './SocialPostCard';

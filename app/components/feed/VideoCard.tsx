@@ -1,10 +1,9 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AssetNames, Images } from '../../config/Images';
 import { AppUtils } from '../../core/AppUtils';
-import type { Video } from '../../screens/media/Video';
+import type { Video } from '../../core/records/Video';
 import {
   FeedCard,
   feedCardState,
@@ -33,7 +32,7 @@ function thumbnailOf(video: Video): ImageSourcePropType | undefined {
 
 /** A video as a feed card; a tap opens its detail screen, the card itself plays nothing. */
 export class VideoCard extends FeedCard<VideoCardProps, VideoCardState> {
-  protected readonly likeEndpoint = ApiEndpoints.likeVideo;
+  protected readonly likeEndpoint = 'likeVideo';
 
   constructor(props: VideoCardProps) {
     super(props);
@@ -46,7 +45,7 @@ export class VideoCard extends FeedCard<VideoCardProps, VideoCardState> {
   }
 
   protected commentRequest(message: string): CommentRequest {
-    return { endpoint: ApiEndpoints.commentPost, body: { video_id: this.state.video.id, message } };
+    return { endpoint: 'commentPost', body: { video_id: this.state.video.id, message } };
   }
 
   protected openComments(): void {

@@ -16,7 +16,7 @@ import {
 
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import type { LatestComment } from './latestComments';
+import type { LatestComment } from '../../core/records/LatestComment';
 
 export const FeedTexts = Object.freeze({
   loginRequired: 'You need to log in to use this feature',

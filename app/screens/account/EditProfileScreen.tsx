@@ -14,7 +14,7 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
+import { SettingNames, type ApiEndpointKey } from '../../config/ApiEndpoints';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
@@ -30,7 +30,7 @@ import { backToHome, loadProfile, ProfileLoadTexts, requestSettingValue } from '
 import { ChangePasswordModal, type PasswordTexts } from './EditProfileScreen/ChangePasswordModal';
 import { DeleteAccountModal } from './EditProfileScreen/DeleteAccountModal';
 import { ChoiceRow, PickRow, SectionTitle, TextRow } from './EditProfileScreen/FormRows';
-import type { PickerItem } from '../match/PickerModal';
+import type { PickerItem } from '../../components/PickerModal';
 import { buildProfileForm, type PasswordChange } from './EditProfileScreen/profileForm';
 import {
   chooseCity,
@@ -54,7 +54,7 @@ import {
   type Subdistrict,
 } from './Region';
 import { parseStoredInterests, type UserInterest } from './UserInterest';
-import type { UserProfile } from './UserProfile';
+import type { UserProfile } from '../../core/records/UserProfile';
 import { FormButton } from './LoginScreen/FormControls';
 
 export const EditProfileTexts = Object.freeze({
@@ -319,7 +319,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     );
   }
 
-  private async getList<T>(endpoint: string, read: (item: unknown) => T | undefined) {
+  private async getList<T>(endpoint: ApiEndpointKey, read: (item: unknown) => T | undefined) {
     try {
       const { data } = await ApiClient.get(endpoint, {});
       return readRegionList(data.result, read);
@@ -333,7 +333,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   }
 
   fetchProvinces = async (run: number): Promise<void> => {
-    const provinces = await this.getList(ApiEndpoints.provinces, readProvince);
+    const provinces = await this.getList('provinces', readProvince);
     if (!this.current(run) || !provinces) return;
     // A profile without a province shows none rather than the first of the list.
     const province = findById(provinces, this.state.province_id);
@@ -341,7 +341,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   };
 
   fetchCities = async (run: number): Promise<void> => {
-    const cities = await this.getList(ApiEndpoints.cities, readCity);
+    const cities = await this.getList('cities', readCity);
     if (!this.current(run) || !cities) return;
     const { province } = this.state;
     const citySelections = province ? citiesOf(cities, province.id) : undefined;
@@ -350,7 +350,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   };
 
   fetchSubdistricts = async (run: number): Promise<void> => {
-    const subDistricts = await this.getList(ApiEndpoints.subdistricts, readSubdistrict);
+    const subDistricts = await this.getList('subdistricts', readSubdistrict);
     if (!this.current(run) || !subDistricts) return;
     const { city } = this.state;
     const subDistrictSelections = city ? subdistrictsOf(subDistricts, city.id) : undefined;
@@ -379,7 +379,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   fetchInterests = async (): Promise<void> => {
     let options;
     try {
-      const { data } = await ApiClient.get(ApiEndpoints.userInterests, {});
+      const { data } = await ApiClient.get('userInterests', {});
       options = readProfileOptions(data.result);
     } catch {
       return;
@@ -525,7 +525,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     const phoneNumber = state.phone_number;
     this.changeState({ postProfile: true });
     try {
-      const { data } = await ApiClient.multipartPost(ApiEndpoints.profileUpdate, fields);
+      const { data } = await ApiClient.multipartPost('profileUpdate', fields);
       if (this.isGone) return;
       if (isOn(asRecord(data.result)?.otp_required)) {
         this.awaitingOtp = true;
@@ -544,7 +544,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     this.changeState({ firstLoad: true });
     let status: number;
     try {
-      status = (await ApiClient.post(ApiEndpoints.deleteAccount, {})).data.status;
+      status = (await ApiClient.post('deleteAccount', {})).data.status;
     } catch {
       if (this.isGone) return;
       this.changeState({ firstLoad: false });

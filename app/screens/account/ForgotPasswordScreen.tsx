@@ -11,7 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
@@ -53,7 +52,7 @@ export default class ForgotPasswordScreen extends BaseComponent<Props, State> {
     this.changeState({ loading: true });
     let status: number;
     try {
-      status = (await ApiClient.post(ApiEndpoints.forgotPassword, { email })).data.status;
+      status = (await ApiClient.post('forgotPassword', { email })).data.status;
     } catch {
       if (this.isGone) return;
       AppUtils.showToast(ForgotPasswordTexts.noAnswer);

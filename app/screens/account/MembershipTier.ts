@@ -1,7 +1,11 @@
 import { asList, asNumber, asRecord } from '../../core/read';
-import { readMembershipTier, type MembershipTier, type UserProfile } from './UserProfile';
+import {
+  readMembershipTier,
+  type MembershipTier,
+  type UserProfile,
+} from '../../core/records/UserProfile';
 
-export { readMembershipTier, type MembershipTier } from './UserProfile';
+export { readMembershipTier, type MembershipTier } from '../../core/records/UserProfile';
 
 /** The tiers of a `membership-tiers` answer in the server's order; undefined without a list. */
 export function readMembershipTiers(result: unknown): MembershipTier[] | undefined {

@@ -16,7 +16,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AssetNames, Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
@@ -58,7 +57,7 @@ type State = {
 
 /** A page of the inbox; rejects when there is no answer or the answer carries no result. */
 async function fetchMessages(page: number): Promise<NotificationMessage[]> {
-  const { data } = await ApiClient.get(ApiEndpoints.messages, {
+  const { data } = await ApiClient.get('messages', {
     per_page: NOTIFICATION_PAGE_SIZE,
     page,
   });
@@ -122,7 +121,7 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
   /** Tells the back end the user has seen the messages; the answer is not read. */
   readMessage = async (): Promise<void> => {
     try {
-      await ApiClient.get(ApiEndpoints.messageRead, { per_page: NOTIFICATION_PAGE_SIZE, page: 1 });
+      await ApiClient.get('messageRead', { per_page: NOTIFICATION_PAGE_SIZE, page: 1 });
     } catch (error) {
       log.error('messages not marked as read', error);
     }

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { OtpInput } from '../../components/OtpInput';
-import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
+import { SettingNames } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
@@ -105,7 +105,7 @@ export default class OtpScreen extends BaseComponent<Props, State> {
   generateOtp = async (): Promise<void> => {
     let data;
     try {
-      ({ data } = await ApiClient.post(ApiEndpoints.otpGenerateCode, {
+      ({ data } = await ApiClient.post('otpGenerateCode', {
         type: SettingNames.otpTypePhone,
         object_string: this.state.phoneNumber,
       }));
@@ -170,7 +170,7 @@ export default class OtpScreen extends BaseComponent<Props, State> {
     let status: number;
     try {
       status = (
-        await ApiClient.post(ApiEndpoints.otpVerification, {
+        await ApiClient.post('otpVerification', {
           otp_code: otpCode,
           type: SettingNames.otpTypePhone,
         })

@@ -13,7 +13,7 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { ApiEndpoints, SettingNames } from '../../config/ApiEndpoints';
+import { SettingNames } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { UiStrings } from '../../config/UiStrings';
@@ -41,7 +41,7 @@ import {
 import { TierProgress } from './ProfileScreen/TierProgress';
 import { TierTabs } from './ProfileScreen/TierTabs';
 import { VerificationBanner, verificationBannerOn } from './ProfileScreen/VerificationBanner';
-import type { UserProfile } from './UserProfile';
+import type { UserProfile } from '../../core/records/UserProfile';
 
 export const ProfileTexts = Object.freeze({
   title: 'Account',
@@ -189,7 +189,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
   fetchMembershipTiers = async (user: UserProfile | undefined, round: number): Promise<void> => {
     let tiers: MembershipTier[] | undefined;
     try {
-      const { data } = await ApiClient.get(ApiEndpoints.membershipTiers, {});
+      const { data } = await ApiClient.get('membershipTiers', {});
       tiers = readMembershipTiers(data.result);
     } catch (error) {
       log.error('membership tiers failed', error);
@@ -206,7 +206,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
   /** Not offered by any control: the points partner's balance for the points row. */
   fetchOttopointBalance = async (): Promise<void> => {
     try {
-      const { data } = await ApiClient.post(ApiEndpoints.ottopointBalance, {});
+      const { data } = await ApiClient.post('ottopointBalance', {});
       if (data.status !== 200 || this.isGone) return;
       const balance = asRecord(data.result) ?? {};
       this.changeState({

@@ -12,7 +12,7 @@ import { openRoute, type ScreenProps } from '../../navigation';
 import { log } from '../../platform/log';
 import { pictureRatio } from '../shell/HomeScreen/TabBar';
 import { removeAccessToken, requestProfile } from './ProfileScreen/profileRequest';
-import type { UserProfile } from './UserProfile';
+import type { UserProfile } from '../../core/records/UserProfile';
 
 type Props = ScreenProps<'QrCodeScreen'>;
 

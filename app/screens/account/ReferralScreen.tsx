@@ -1,7 +1,6 @@
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
@@ -38,7 +37,7 @@ export default class ReferralScreen extends BaseComponent<Props, State> {
     let message: string;
     try {
       ({ status, message } = (
-        await ApiClient.post(ApiEndpoints.userReferral, { member_id: this.state.referral })
+        await ApiClient.post('userReferral', { member_id: this.state.referral })
       ).data);
     } catch {
       if (!this.isGone) AppUtils.showToast(ReferralTexts.noAnswer);

@@ -10,7 +10,7 @@ import { log } from '../../platform/log';
 import { share } from '../../platform/share';
 import { FormButton } from './LoginScreen/FormControls';
 import { ReferralFrame, ReferralPicture } from './ShareAppScreen/ReferralFrame';
-import { loadStoredUser, type UserProfile } from './UserProfile';
+import { loadStoredUser, type UserProfile } from '../../core/records/UserProfile';
 
 const BLOCK_SPACE = 40;
 

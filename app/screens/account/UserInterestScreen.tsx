@@ -13,7 +13,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
@@ -68,7 +67,7 @@ export default class UserInterestScreen extends BaseComponent<Props, State> {
     this.changeState({ interestLoad: true });
     let found: UserInterest[] | undefined;
     try {
-      const { data } = await ApiClient.get(ApiEndpoints.interests, {
+      const { data } = await ApiClient.get('interests', {
         keyword: this.state.search,
         per_page: INTEREST_PAGE_SIZE,
       });

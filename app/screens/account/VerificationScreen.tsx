@@ -15,7 +15,6 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { ApiClient, type MultipartField } from '../../core/ApiClient';
@@ -25,7 +24,7 @@ import { goBack, onFocus, type ScreenProps } from '../../navigation';
 import type { StoragePermission } from '../../platform/imagePicker';
 import { loadProfile, ProfileLoadTexts } from './accountRequests';
 import { choosePhoto, requestStoragePermission } from './photoChoice';
-import type { UserProfile } from './UserProfile';
+import type { UserProfile } from '../../core/records/UserProfile';
 import { FormButton } from './LoginScreen/FormControls';
 
 export const VerificationTexts = Object.freeze({
@@ -122,7 +121,7 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
     if (photoEdited && photoUri) form.push({ name: 'id_picture', picture: photoUri });
     this.changeState({ postProfile: true });
     try {
-      const { data } = await ApiClient.multipartPost(ApiEndpoints.profileIdentityUpdate, form);
+      const { data } = await ApiClient.multipartPost('profileIdentityUpdate', form);
       if (this.isGone) return;
       if (data.status === 200) goBack(this.props.navigation);
       AppUtils.showToast(data.message);

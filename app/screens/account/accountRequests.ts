@@ -1,4 +1,3 @@
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { UiStrings } from '../../config/UiStrings';
 import { ApiClient } from '../../core/ApiClient';
 import { goBack, openRoute, type AppNavigation } from '../../navigation';
@@ -7,7 +6,7 @@ import {
   removeAccessToken,
   requestProfile,
 } from './ProfileScreen/profileRequest';
-import type { UserProfile } from './UserProfile';
+import type { UserProfile } from '../../core/records/UserProfile';
 
 /** Closes this screen, then lands on the one HomeScreen at the bottom of the stack. */
 export function backToHome(navigation: AppNavigation): void {
@@ -25,7 +24,7 @@ export function leaveSignedOut(navigation: AppNavigation): void {
 export async function requestSettingRecord(
   filterName: string,
 ): Promise<Record<string, unknown> | undefined> {
-  const { data } = await ApiClient.get(ApiEndpoints.settings, { filter_name: filterName });
+  const { data } = await ApiClient.get('settings', { filter_name: filterName });
   return firstSettingRecord(data.result);
 }
 

@@ -3,7 +3,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { asRecord, asString } from '../../core/read';
 import { goBack, openRoute, type AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
-import { readUserProfile, storeUserRecord, type UserProfile } from './UserProfile';
+import { readUserProfile, storeUserRecord, type UserProfile } from '../../core/records/UserProfile';
 
 /** The `result` of a status-200 answer to a sign-in request. */
 export interface LoginResult {

@@ -2,14 +2,13 @@ import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { Colors, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
 import { asList, asRecord } from '../../core/read';
 import type { AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
-import { readRewardOffer, type RewardOffer } from '../rewards/RewardOffer';
+import { readRewardOffer, type RewardOffer } from '../../core/records/RewardOffer';
 import { PromoCard, seeAllEntry } from './ExclusiveOffersSection/PromoCard';
 import { SectionHeading } from './SectionHeading';
 
@@ -34,7 +33,7 @@ export class ExclusiveOffersSection extends BaseComponent<ExclusiveOffersSection
 
   async fetchRewards(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.rewards, { is_featured: 1, per_page: 10 });
+      const response = await ApiClient.get('rewards', { is_featured: 1, per_page: 10 });
       if (this.isGone) return;
       const offers = asList(asRecord(response.data.result)?.data, readRewardOffer);
       this.changeState(

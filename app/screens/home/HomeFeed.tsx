@@ -27,7 +27,6 @@ import {
 import { BaseComponent } from '../../components/BaseComponent';
 import { Carousel } from '../../components/Carousel';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AppEvents } from '../../config/AppEvents';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles } from '../../config/styles';
@@ -38,7 +37,7 @@ import { EventBus } from '../../core/EventBus';
 import { asArray, asList, asRecord, asString } from '../../core/read';
 import { openRoute } from '../../navigation';
 import { log } from '../../platform/log';
-import { readMatch, type Match } from '../match/Match';
+import { readMatch, type Match } from '../../core/records/Match';
 import { HomeFocusContext, type HomeFocus } from '../shell/HomeScreen/focus';
 import type { HomeSceneProps } from '../shell/HomeScreen/scenes';
 import { ExclusiveOffersSection } from './ExclusiveOffersSection';
@@ -129,7 +128,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
 
   async fetchLiveVideos(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.videosLive);
+      const response = await ApiClient.get('videosLive');
       const banner = asString(asRecord(response.data.result)?.banner);
       if (banner && !this.isGone) this.changeState({ banner });
     } catch (error) {
@@ -139,7 +138,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
 
   async fetchMatches(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.matches, { per_page: 2 });
+      const response = await ApiClient.get('matches', { per_page: 2 });
       const data = asArray(asRecord(response.data.result)?.data);
       if (!data || this.isGone) return;
       const matches = asList(data, readMatch);
@@ -157,7 +156,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
 
   async fetchMessages(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.messages, {
+      const response = await ApiClient.get('messages', {
         per_page: 1,
         page: 1,
         filter_is_read: 0,
@@ -172,7 +171,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
   /** Adds recent results to the fixtures; nothing calls it at present. */
   async fetchResults(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.results, { per_page: 3 });
+      const response = await ApiClient.get('results', { per_page: 3 });
       const data = asArray(asRecord(response.data.result)?.data);
       if (!data || this.isGone) return;
       const results = asList(data, readMatch);

@@ -43,7 +43,6 @@ import type { ReactionFields } from '../../components/feed/FeedCard';
 import { FullWidthPicture, pictureSource, ShadowStrip } from '../../components/feed/parts';
 import { TimelineCard, TimelineHeading } from '../../components/feed/TimelineCard';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { ApiClient } from '../../core/ApiClient';
 import { PagedList, type PagedListState } from '../../core/pagedList';
 import { asArray, asList, readPage } from '../../core/read';
@@ -56,7 +55,7 @@ import {
   timelineEntryOf,
   type TimelineAd,
   type TimelineItem,
-} from './TimelineItem';
+} from '../../core/records/TimelineItem';
 
 export const TIMELINE_PER_PAGE = 7;
 export const ADS_PER_PAGE = 10;
@@ -147,7 +146,7 @@ export class HomeTimeline
   }
 
   private async fetchAds(): Promise<void> {
-    const answer = await ApiClient.get(ApiEndpoints.timelineListAds, { per_page: ADS_PER_PAGE });
+    const answer = await ApiClient.get('timelineListAds', { per_page: ADS_PER_PAGE });
     log.debug('result from timeline ads', { status: answer.data.status });
     const ads = asList(asArray(answer.data.result), readTimelineAd);
     if (answer.data.status === 200 && ads.length > 0) {
@@ -157,7 +156,7 @@ export class HomeTimeline
   }
 
   private async fetchTimelines(page: number): Promise<TimelineItem[]> {
-    const answer = await ApiClient.get(ApiEndpoints.timelines, {
+    const answer = await ApiClient.get('timelines', {
       page,
       per_page: TIMELINE_PER_PAGE,
     });

@@ -2,7 +2,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AppEvents } from '../../config/AppEvents';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
@@ -10,7 +9,7 @@ import { EventBus } from '../../core/EventBus';
 import { asList, asRecord } from '../../core/read';
 import type { AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
-import { readNewsArticle, type NewsArticle } from '../media/NewsArticle';
+import { readNewsArticle, type NewsArticle } from '../../core/records/NewsArticle';
 import { HeadlineNewsCard } from './LatestNewsSection/HeadlineNewsCard';
 import { NewsGridItem } from './LatestNewsSection/NewsGridItem';
 import { SectionHeading } from './SectionHeading';
@@ -40,7 +39,7 @@ export class LatestNewsSection extends BaseComponent<LatestNewsSectionProps, Sta
 
   async fetchNews(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.news, { per_page: 5 });
+      const response = await ApiClient.get('news', { per_page: 5 });
       const data = asRecord(response.data.result)?.data;
       if (this.isGone) return;
       if (!Array.isArray(data)) {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openRoute, type AppNavigation } from '../../navigation';
 import { matchFixture, routesOpened } from '../../../test/homeFixtures';
-import { readMatch } from '../match/Match';
+import { readMatch } from '../../core/records/Match';
 import { MatchCarouselCard } from './MatchCarouselCard';
 
 jest.mock('../../navigation', () => ({

@@ -6,7 +6,7 @@ import { MatchStatus } from '../../config/MatchStatus';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { openRoute, type AppNavigation } from '../../navigation';
-import type { Club, Match } from '../match/Match';
+import type { Club, Match } from '../../core/records/Match';
 
 export type MatchCarouselCardProps = {
   readonly match: Match;

@@ -2,14 +2,13 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { Colors, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { asList, asRecord } from '../../core/read';
 import type { AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
-import { readStory, type Story } from './Story';
+import { readStory, type Story } from '../../core/records/Story';
 import { StoryBubble, storyMarkerKey } from './StoriesStrip/StoryBubble';
 
 export type StoriesStripProps = { readonly navigation: AppNavigation };
@@ -44,7 +43,7 @@ export class StoriesStrip extends BaseComponent<StoriesStripProps, State> {
 
   async fetchStories(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.stories, { per_page: 10 });
+      const response = await ApiClient.get('stories', { per_page: 10 });
       const data = asRecord(response.data.result)?.data;
       if (!Array.isArray(data)) {
         if (!this.isGone) this.changeState({ firstLoad: false });

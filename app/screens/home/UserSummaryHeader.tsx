@@ -1,7 +1,6 @@
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
@@ -11,9 +10,9 @@ import { sendSummaryProfileTags } from '../../core/pushTags';
 import { asNumber, asRecord, asString } from '../../core/read';
 import { openRoute, type AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
-import { readUserProfile, storeUserRecord, type UserProfile } from '../account/UserProfile';
+import { readUserProfile, storeUserRecord, type UserProfile } from '../../core/records/UserProfile';
 import { HomeFocusContext, type HomeFocus } from '../shell/HomeScreen/focus';
-import { readTicketOrder, type TicketOrder } from '../tickets/TicketOrder';
+import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
 
 export type UserSummaryHeaderProps = {
   readonly navigation: AppNavigation;
@@ -68,7 +67,7 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
 
   async fetchProfile(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.profile, {});
+      const response = await ApiClient.get('profile', {});
       if (this.isGone) return;
       const outcome = sendSummaryProfileTags(response.data);
       if (outcome === 'signedOut') {
@@ -91,7 +90,7 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
 
   async fetchPendingTickets(): Promise<void> {
     try {
-      const response = await ApiClient.get(ApiEndpoints.pendingTicket, {});
+      const response = await ApiClient.get('pendingTicket', {});
       if (!this.isGone) this.changeState({ pendingTicket: readTicketOrder(response.data.result) });
     } catch (error) {
       log.error('pending ticket not loaded', error);
@@ -101,7 +100,7 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
   /** The points partner's pending balance; nothing calls it at present. */
   async fetchOttopointBalance(): Promise<void> {
     try {
-      const response = await ApiClient.post(ApiEndpoints.ottopointBalance, {});
+      const response = await ApiClient.post('ottopointBalance', {});
       const balance = asRecord(response.data.result);
       if (response.data.status === 200 && balance && !this.isGone) {
         this.changeState({ pendingPoints: asNumber(balance.pending_points) ?? 0 });
@@ -114,7 +113,7 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
   /** The points partner's page; nothing calls it at present. */
   async fetchOttoPointWeb(): Promise<void> {
     try {
-      const response = await ApiClient.post(ApiEndpoints.ottopointWebUrl, {});
+      const response = await ApiClient.post('ottopointWebUrl', {});
       if (response.data.status === 200) {
         openRoute(this.props.navigation, 'RewardWebViewScreen', {
           url: asString(response.data.result),

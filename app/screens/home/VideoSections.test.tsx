@@ -6,7 +6,7 @@ import { newsArticle, resetFeedDoubles, video } from '../../components/feed/test
 import { AppConfig } from '../../config/AppConfig';
 import { shareDouble } from '../../platform/share/double';
 import { toastDouble } from '../../platform/toast/double';
-import { readVideo } from '../media/Video';
+import { readVideo } from '../../core/records/Video';
 import { LatestVideosSection, VideoTeaserCard, VideoTimelineSection } from './VideoSections';
 
 const server = setupFakeFetch();

@@ -11,7 +11,6 @@ import { pictureSource, ShadowStrip, windowWidth } from '../../components/feed/p
 import { TimelineCard, TimelineHeading } from '../../components/feed/TimelineCard';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { NavigatingComponent } from '../../components/NavigatingComponent';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
@@ -19,8 +18,12 @@ import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
 import { readPage } from '../../core/read';
 import { log } from '../../platform/log';
-import { readVideo, type Video } from '../media/Video';
-import { readTimelineItem, timelineEntryOf, type TimelineItem } from './TimelineItem';
+import { readVideo, type Video } from '../../core/records/Video';
+import {
+  readTimelineItem,
+  timelineEntryOf,
+  type TimelineItem,
+} from '../../core/records/TimelineItem';
 
 export const VideoSectionTexts = Object.freeze({
   latestVideos: 'LATEST VIDEOS',
@@ -184,7 +187,7 @@ export class VideoTeaserCard extends VideoCell<VideoCellProps, VideoTeaserCardSt
   /** The back end toggles; nothing on the card depends on the answer. */
   async postLike(): Promise<void> {
     try {
-      const answer = await ApiClient.post(ApiEndpoints.likeVideo, {}, { id: this.state.video.id });
+      const answer = await ApiClient.post('likeVideo', {}, { id: this.state.video.id });
       log.debug('result from like', { status: answer.data.status });
     } catch (error) {
       log.error('like not sent', error);
@@ -300,7 +303,7 @@ export class LatestVideosSection extends NavigatingWidget<object, LatestVideosSt
 
   async fetchVideos(): Promise<void> {
     try {
-      const answer = await ApiClient.get(ApiEndpoints.videos, { per_page: 5 });
+      const answer = await ApiClient.get('videos', { per_page: 5 });
       const videos = readPage(answer.data.result, readVideo).data;
       this.changeState({ firstLoad: false, video: videos[0], latestVideos: videos.slice(1, 5) });
     } catch (error) {
@@ -350,7 +353,7 @@ export class VideoTimelineSection extends BaseComponent<object, VideoTimelineSta
 
   async fetchVideos(): Promise<void> {
     try {
-      const answer = await ApiClient.get(ApiEndpoints.timelines, {
+      const answer = await ApiClient.get('timelines', {
         per_page: 5,
         filter_type: 'video',
       });

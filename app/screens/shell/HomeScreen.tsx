@@ -2,7 +2,6 @@ import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AppConfig } from '../../config/AppConfig';
 import { AppEvents } from '../../config/AppEvents';
 import { Colors, CommonStyles } from '../../config/styles';
@@ -170,7 +169,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
   async sendFirebaseToken(token: string): Promise<void> {
     try {
       const device = await deviceId.getUniqueId();
-      await ApiClient.post(ApiEndpoints.storeFirebaseToken, {
+      await ApiClient.post('storeFirebaseToken', {
         token,
         device_id: device,
         device_type: deviceType,
@@ -231,7 +230,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
 
   /** The one active server pop-up; shown when its picture address is not empty. */
   fetchModal(): void {
-    ApiClient.get(ApiEndpoints.modals, { filter_active: 1, per_page: 1 })
+    ApiClient.get('modals', { filter_active: 1, per_page: 1 })
       .then((response) => {
         const first = asArray(asRecord(response.data.result)?.data)?.[0];
         const modal = readHomeModal(first);

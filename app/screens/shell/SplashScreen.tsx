@@ -1,7 +1,6 @@
 import { Dimensions, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { ApiEndpoints } from '../../config/ApiEndpoints';
 import { AppConfig } from '../../config/AppConfig';
 import { AssetNames, Images, type AssetName } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
@@ -48,7 +47,7 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
 
   fetchForceUpdate = async () => {
     try {
-      const response = await ApiClient.get(ApiEndpoints.settings, {
+      const response = await ApiClient.get('settings', {
         filter_name: platformInfo.forceUpdateSettingName(),
       });
       const decision = decideGate(response.data, platformInfo.buildNumber());
@@ -69,7 +68,7 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
 
   fetchUser = async () => {
     try {
-      const response = await ApiClient.get(ApiEndpoints.profile, {});
+      const response = await ApiClient.get('profile', {});
       const outcome = sendProfileTags(response.data);
       if (outcome === 'signedOut') await AppStorage.remove(AppStorage.accessTokenKey);
     } catch (error) {
@@ -96,7 +95,7 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
 
   fetchAsset = async (name: AssetName) => {
     try {
-      const response = await ApiClient.get(ApiEndpoints.assets, undefined, { append: name });
+      const response = await ApiClient.get('assets', undefined, { append: name });
       const address = asString(asRecord(response.data.result)?.attachment_medium);
       if (address) await AppStorage.save(AppStorage.asset + name, address);
     } catch (error) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Colors, Radii, Spacing } from '../../../config/styles';
-import { MotionDialog } from '../../match/MotionDialog';
+import { MotionDialog } from '../../../components/MotionDialog';
 
 const ZOOM_IN_MS = 300;
 const ZOOM_OUT_MS = 1000;

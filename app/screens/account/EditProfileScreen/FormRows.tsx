@@ -11,7 +11,11 @@ import {
 
 import { Images } from '../../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
-import { PickerModal, type PickerItem, type PickerModalProps } from '../../match/PickerModal';
+import {
+  PickerModal,
+  type PickerItem,
+  type PickerModalProps,
+} from '../../../components/PickerModal';
 
 const ARROW_SIZE = 12;
 const LABEL_SHARE = 0.38;

@@ -12,7 +12,7 @@ import {
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
-import { ApiEndpoints } from '../../../config/ApiEndpoints';
+import type { ApiEndpointKey } from '../../../config/ApiEndpoints';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import type { ApiBody } from '../../../core/ApiClient';
@@ -82,7 +82,7 @@ export class LoginForm extends BaseComponent<Props, State> {
   submitLogin = async (): Promise<void> => {
     const { email, password } = this.state;
     this.changeState({ loading: true });
-    await this.postSignIn(ApiEndpoints.login, { email, password }, true);
+    await this.postSignIn('login', { email, password }, true);
   };
 
   googleLogin = async (): Promise<void> => {
@@ -109,7 +109,7 @@ export class LoginForm extends BaseComponent<Props, State> {
       return;
     }
     await this.postSignIn(
-      ApiEndpoints.loginGoogle,
+      'loginGoogle',
       {
         email: account.email,
         name: account.name,
@@ -150,7 +150,7 @@ export class LoginForm extends BaseComponent<Props, State> {
       return;
     }
     await this.postSignIn(
-      ApiEndpoints.loginFacebook,
+      'loginFacebook',
       {
         email: asString(me.email) ?? '',
         name: asString(me.name) ?? '',
@@ -177,7 +177,7 @@ export class LoginForm extends BaseComponent<Props, State> {
     (fields) => this.changeState(fields),
   );
 
-  private postSignIn(endpoint: string, body: ApiBody, emailSignIn: boolean): Promise<void> {
+  private postSignIn(endpoint: ApiEndpointKey, body: ApiBody, emailSignIn: boolean): Promise<void> {
     return postSignIn(this.host, this.props.navigation, {
       endpoint,
       body,

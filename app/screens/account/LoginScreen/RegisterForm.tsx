@@ -3,7 +3,6 @@ import { ScrollView, TextInput } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
-import { ApiEndpoints } from '../../../config/ApiEndpoints';
 import { Images } from '../../../config/Images';
 import { AppUtils } from '../../../core/AppUtils';
 import type { AppNavigation } from '../../../navigation';
@@ -45,7 +44,7 @@ export class RegisterForm extends BaseComponent<Props, State> {
   submitRegister = async (): Promise<void> => {
     const { name, email, password, confirm_password } = this.state;
     this.changeState({ loading: true });
-    const data = await postForm(this.host, ApiEndpoints.register, {
+    const data = await postForm(this.host, 'register', {
       name,
       email,
       password,
@@ -63,7 +62,7 @@ export class RegisterForm extends BaseComponent<Props, State> {
   submitLogin = async (email: string, password: string): Promise<void> => {
     this.changeState({ loading: true });
     await postSignIn(this.host, this.props.navigation, {
-      endpoint: ApiEndpoints.login,
+      endpoint: 'login',
       body: { email, password },
       rule: 'tokenOnly',
       clearOnRefusal: true,

@@ -1,4 +1,3 @@
-import { ApiEndpoints } from '../../../config/ApiEndpoints';
 import { AppUtils } from '../../../core/AppUtils';
 import { asRecord, asString } from '../../../core/read';
 import type { AppNavigation } from '../../../navigation';
@@ -67,7 +66,7 @@ export async function appleLogin(host: FormHost, navigation: AppNavigation): Pro
   }
   const email = emailClaim(identityToken) ?? '';
   await postSignIn(host, navigation, {
-    endpoint: ApiEndpoints.loginApple,
+    endpoint: 'loginApple',
     body: {
       email,
       name: appleName(credential.fullName?.nickname, email),

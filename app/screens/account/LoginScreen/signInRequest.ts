@@ -1,3 +1,4 @@
+import type { ApiEndpointKey } from '../../../config/ApiEndpoints';
 import { ApiClient, type ApiBody, type ApiEnvelope } from '../../../core/ApiClient';
 import { AppUtils } from '../../../core/AppUtils';
 import type { AppNavigation } from '../../../navigation';
@@ -31,7 +32,7 @@ export function signInHost(
  */
 export async function postForm(
   host: FormHost,
-  endpoint: string,
+  endpoint: ApiEndpointKey,
   body: ApiBody,
 ): Promise<ApiEnvelope | undefined> {
   try {
@@ -47,7 +48,7 @@ export async function postForm(
 }
 
 export type SignInRequest = {
-  endpoint: string;
+  endpoint: ApiEndpointKey;
   body: ApiBody;
   rule: UserRule;
   /** A refused sign-in empties the typed e-mail and password. */

@@ -10,7 +10,7 @@ import {
   Spacing,
 } from '../../../config/styles';
 import { pictureRatio } from '../../shell/HomeScreen/TabBar';
-import type { UserProfile } from '../UserProfile';
+import type { UserProfile } from '../../../core/records/UserProfile';
 
 type Props = {
   user: UserProfile;

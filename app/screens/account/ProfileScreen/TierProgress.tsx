@@ -5,7 +5,7 @@ import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
 import { tierProgress, type MembershipTier } from '../MembershipTier';
-import type { UserProfile } from '../UserProfile';
+import type { UserProfile } from '../../../core/records/UserProfile';
 import { ShadowStrip } from './ShadowStrip';
 
 type Props = {

@@ -1,11 +1,9 @@
-import { ApiEndpoints } from '../../../config/ApiEndpoints';
 import { ApiClient } from '../../../core/ApiClient';
-import { AppStorage } from '../../../core/AppStorage';
 import { AppUtils } from '../../../core/AppUtils';
 import { asArray, asRecord, asString } from '../../../core/read';
 import { openRoute, type AppNavigation } from '../../../navigation';
 import { log } from '../../../platform/log';
-import { readUserProfile, type UserProfile } from '../UserProfile';
+import { readUserProfile, type UserProfile } from '../../../core/records/UserProfile';
 
 /** A profile answer: signed out (401), or any other status with the record it carried. */
 export type ProfileAnswer =
@@ -15,25 +13,16 @@ const SIGNED_OUT = 401;
 
 /** GET profile; rejects when the request gets no answer. */
 export async function requestProfile(): Promise<ProfileAnswer> {
-  const { data } = await ApiClient.get(ApiEndpoints.profile, {});
+  const { data } = await ApiClient.get('profile', {});
   if (data.status === SIGNED_OUT) return { kind: 'signedOut' };
   const record = asRecord(data.result);
   return record ? { kind: 'profile', record, user: readUserProfile(record) } : { kind: 'profile' };
 }
 
-/** Removes the stored access token; a store that refuses is logged, not thrown. */
-export async function removeAccessToken(): Promise<void> {
-  try {
-    await AppStorage.remove(AppStorage.accessTokenKey);
-  } catch (error) {
-    log.error('access token not removed', error);
-  }
-}
-
-/** True while a non-empty access token is stored. */
-export async function hasAccessToken(): Promise<boolean> {
-  return Boolean(await AppStorage.retrieve(AppStorage.accessTokenKey));
-}
+export {
+  endSessionAfter401 as removeAccessToken,
+  isSignedIn as hasAccessToken,
+} from '../../../core/session';
 
 /** The first record of a settings page, or undefined. */
 export function firstSettingRecord(result: unknown): Record<string, unknown> | undefined {
@@ -55,7 +44,7 @@ export function myTicketsRoute(
  */
 export async function openOttoPointWeb(navigation: AppNavigation): Promise<void> {
   try {
-    const { data } = await ApiClient.post(ApiEndpoints.ottopointWebUrl, {});
+    const { data } = await ApiClient.post('ottopointWebUrl', {});
     if (data.status === 200) {
       openRoute(navigation, 'RewardWebViewScreen', { url: asString(data.result) });
     } else {

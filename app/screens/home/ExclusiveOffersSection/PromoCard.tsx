@@ -4,7 +4,7 @@ import { BaseComponent } from '../../../components/BaseComponent';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
 import { openRoute, type AppNavigation } from '../../../navigation';
-import type { RewardOffer } from '../../rewards/RewardOffer';
+import type { RewardOffer } from '../../../core/records/RewardOffer';
 
 /** The strip's last entry: the way to the whole catalogue. */
 export const seeAllEntry: RewardOffer = Object.freeze({ id: 0 });

@@ -5,7 +5,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import type { AssetName } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
 import type { AppNavigation } from '../../../navigation';
-import type { NewsArticle } from '../../media/NewsArticle';
+import type { NewsArticle } from '../../../core/records/NewsArticle';
 import { fallbackPicture, pictureOf } from './openNews';
 
 export type NewsCardProps = {

@@ -5,7 +5,7 @@ import type { AssetName } from '../../../config/Images';
 import { AppUtils } from '../../../core/AppUtils';
 import { openRoute, type AppNavigation } from '../../../navigation';
 import { openUrl } from '../../../platform/openUrl';
-import { newsAdType, type NewsArticle } from '../../media/NewsArticle';
+import { newsAdType, type NewsArticle } from '../../../core/records/NewsArticle';
 
 export function openNewsDetail(navigation: AppNavigation, news: NewsArticle): void {
   openRoute(navigation, 'NewsDetailScreen', { news, newsId: news.id }, news.id);

@@ -15,7 +15,7 @@ import { AppStorage } from '../../../core/AppStorage';
 import { AppUtils } from '../../../core/AppUtils';
 import type { AppNavigation } from '../../../navigation';
 import { log } from '../../../platform/log';
-import { AnalyticsEvents, type Story } from '../Story';
+import { AnalyticsEvents, type Story } from '../../../core/records/Story';
 import { openStory } from './openStory';
 
 export type StoryBubbleProps = {

@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/EventBus';
 import { asId } from '../../../core/read';
 import { openRoute, type AppNavigation } from '../../../navigation';
 import { openUrl } from '../../../platform/openUrl';
-import { StoryLinkTypes, type Story } from '../Story';
+import { StoryLinkTypes, type Story } from '../../../core/records/Story';
 
 /**
  * Opens what a tapped story leads to. Most kinds need the target's id (`model_id`); a podcast

@@ -1,6 +1,6 @@
-import { readLatestComments, type LatestComment } from '../../components/feed/latestComments';
-import { readWholeRecord } from '../../components/feed/record';
-import { asBoolean, asId, asNumber, asRecord, asString } from '../../core/read';
+import { readLatestComments, type LatestComment } from './LatestComment';
+import { readWholeRecord } from './record';
+import { asBoolean, asId, asNumber, asRecord, asString } from '../read';
 
 /** One news article as the back end sends it (an advertisement entry when `type` is "ads"). */
 export interface NewsArticle {

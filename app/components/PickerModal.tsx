@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../config/styles';
 import { MotionDialog } from './MotionDialog';
 
 /** One choice: an id (number or text) and the name shown. */

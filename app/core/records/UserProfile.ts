@@ -1,5 +1,5 @@
-import { AppStorage } from '../../core/AppStorage';
-import { asBoolean, asNumber, asRecord, asString } from '../../core/read';
+import { AppStorage } from '../AppStorage';
+import { asBoolean, asNumber, asRecord, asString } from '../read';
 
 /** One membership tier; the profile's `membership_tier` has the same form. */
 export interface MembershipTier {

@@ -1,6 +1,6 @@
-import { readLatestComments, type LatestComment } from '../../components/feed/latestComments';
-import { readWholeRecord } from '../../components/feed/record';
-import { asBoolean, asId, asNumber, asRecord, asString, asText } from '../../core/read';
+import { readLatestComments, type LatestComment } from './LatestComment';
+import { readWholeRecord } from './record';
+import { asBoolean, asId, asNumber, asRecord, asString, asText } from '../read';
 
 /** A comment the back end singles out under a video. */
 export interface HighlightedComment {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ModalFrame } from '../../components/ModalFrame';
+import { ModalFrame } from './ModalFrame';
 
 /**
  * The motion of a dialog: `progress` runs from 0 (gone) to 1 (shown) over `inMs` when `visible`

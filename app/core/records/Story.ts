@@ -1,4 +1,4 @@
-import { asBoolean, asId, asRecord, asString, asText } from '../../core/read';
+import { asBoolean, asId, asRecord, asString, asText } from '../read';
 
 /** The kinds of target a story leads to (its `model_type`). */
 export const StoryLinkTypes = Object.freeze({

@@ -1,4 +1,4 @@
-import { asRecord } from '../../core/read';
+import { asRecord } from '../read';
 
 /** A reader of one field: the value in its expected form, or undefined. */
 export type FieldReader = (value: unknown) => unknown;

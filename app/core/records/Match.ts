@@ -1,5 +1,5 @@
-import { readWholeRecord } from '../../components/feed/record';
-import { asArray, asBoolean, asId, asString } from '../../core/read';
+import { readWholeRecord } from './record';
+import { asArray, asBoolean, asId, asString } from '../read';
 
 /** A club of a match. */
 export interface Club {

@@ -1,5 +1,5 @@
-import { readWholeRecord } from '../../components/feed/record';
-import { asId, asString } from '../../core/read';
+import { readWholeRecord } from './record';
+import { asId, asString } from '../read';
 
 /** A ticket order; other fields stay as sent, since the record is handed on whole. */
 export interface TicketOrder {

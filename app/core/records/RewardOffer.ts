@@ -1,4 +1,4 @@
-import { asId, asRecord, asString } from '../../core/read';
+import { asId, asRecord, asString } from '../read';
 
 /** The rewarded item of an offer. */
 export interface Reward {

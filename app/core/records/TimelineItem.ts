@@ -1,8 +1,8 @@
-import { readLatestComments, type LatestComment } from '../../components/feed/latestComments';
-import { readWholeRecord } from '../../components/feed/record';
-import { asBoolean, asId, asNumber, asRecord, asString } from '../../core/read';
-import { readNewsArticle, type NewsArticle } from '../media/NewsArticle';
-import { readVideo, type Video } from '../media/Video';
+import { readLatestComments, type LatestComment } from './LatestComment';
+import { readWholeRecord } from './record';
+import { asBoolean, asId, asNumber, asRecord, asString } from '../read';
+import { readNewsArticle, type NewsArticle } from './NewsArticle';
+import { readVideo, type Video } from './Video';
 
 /** The `model_type` values of timeline items. */
 export const TimelineTypes = Object.freeze({

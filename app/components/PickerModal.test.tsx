@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { finishAnimationsAtOnce } from '../../../test/homeFixtures';
-import { Colors } from '../../config/styles';
+import { finishAnimationsAtOnce } from '../../test/homeFixtures';
+import { Colors } from '../config/styles';
 import { PickerModal, type PickerItem, type PickerModalProps } from './PickerModal';
 
 const items: PickerItem[] = [

@@ -1,4 +1,4 @@
-import { asRecord, asString } from '../../core/read';
+import { asRecord, asString } from '../read';
 
 /** One entry of a record's `latest_comments`, as far as the feed cards read it. */
 export interface LatestComment {

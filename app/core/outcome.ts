@@ -1,0 +1,57 @@
+import type { ApiEndpointKey } from '../config/ApiEndpoints';
+import {
+  ApiClient,
+  ApiError,
+  type ApiBody,
+  type ApiQuery,
+  type ApiResponse,
+  type MultipartField,
+} from './ApiClient';
+import type { PathIds } from './paths';
+
+/** The envelope status that signs the user out; no other answer ever does. */
+export const SIGNED_OUT_STATUS = 401;
+
+/**
+ * What a request came to, for a screen to act on case by case. `refused` is every envelope that
+ * is neither 200 nor 401; the few flows that branch on other codes (203, 800, 999, 501/503) read
+ * its `status`.
+ */
+export type Outcome<T = unknown> =
+  | { kind: 'ok'; status: 200; message: string; result: T }
+  | { kind: 'refused'; status: number; message: string; result: unknown }
+  | { kind: 'signedOut'; message: string }
+  | { kind: 'noAnswer'; error: ApiError };
+
+/** Turns a call into its outcome; never rejects. The client has logged a failure already. */
+export async function toOutcome(call: Promise<ApiResponse>): Promise<Outcome> {
+  let answer: ApiResponse;
+  try {
+    answer = await call;
+  } catch (error) {
+    return {
+      kind: 'noAnswer',
+      error: error instanceof ApiError ? error : new ApiError('network', 'no answer'),
+    };
+  }
+  const { status, message, result } = answer.data;
+  if (status === 200) return { kind: 'ok', status, message, result };
+  if (status === SIGNED_OUT_STATUS) return { kind: 'signedOut', message };
+  return { kind: 'refused', status, message, result };
+}
+
+export function apiGet(key: ApiEndpointKey, query?: ApiQuery, ids?: PathIds): Promise<Outcome> {
+  return toOutcome(ApiClient.get(key, query, ids));
+}
+
+export function apiPost(key: ApiEndpointKey, body?: ApiBody, ids?: PathIds): Promise<Outcome> {
+  return toOutcome(ApiClient.post(key, body, ids));
+}
+
+export function apiForm(
+  key: ApiEndpointKey,
+  form: readonly MultipartField[],
+  ids?: PathIds,
+): Promise<Outcome> {
+  return toOutcome(ApiClient.multipartPost(key, form, ids));
+}

@@ -1,0 +1,63 @@
+import { openRoute, type AppNavigation } from '../navigation';
+import { log } from '../platform/log';
+import { AppStorage } from './AppStorage';
+import { AppUtils } from './AppUtils';
+
+/**
+ * The one owner of the access token: a non-empty stored token means signed in. No other module
+ * reads, writes or removes it.
+ */
+
+/** The stored token, or undefined when signed out (or the store cannot be read). */
+export async function accessToken(): Promise<string | undefined> {
+  const token = await AppStorage.retrieve(AppStorage.accessTokenKey);
+  return token ? token : undefined;
+}
+
+export async function isSignedIn(): Promise<boolean> {
+  return (await accessToken()) !== undefined;
+}
+
+/** Stores the token of an accepted sign-in; rejects when the protected store refuses it. */
+export function startSession(token: string): Promise<void> {
+  return AppStorage.save(AppStorage.accessTokenKey, token);
+}
+
+/**
+ * The user signs out: the token goes first, so no screen shows the user still signed in, then
+ * the HOME feed is told to reload. False when the token could not be removed (still signed in).
+ */
+export async function signOut(): Promise<boolean> {
+  try {
+    await AppStorage.remove(AppStorage.accessTokenKey);
+  } catch (error) {
+    log.error('access token not removed', error);
+    return false;
+  }
+  try {
+    await AppStorage.save(AppStorage.homeRefresh, '1');
+  } catch (error) {
+    log.error('home refresh marker not stored', error);
+  }
+  return true;
+}
+
+/** What a signed-out (401) answer does: the token is dropped. Never rejects. */
+export async function endSessionAfter401(): Promise<void> {
+  try {
+    await AppStorage.remove(AppStorage.accessTokenKey);
+  } catch (error) {
+    log.error('access token not removed', error);
+  }
+}
+
+/**
+ * The sign-in guard of likes, cards and header actions: true when signed in; otherwise toasts
+ * `text`, opens LoginScreen and answers false.
+ */
+export async function requireSignIn(navigation: AppNavigation, text: string): Promise<boolean> {
+  if (await isSignedIn()) return true;
+  AppUtils.showToast(text);
+  openRoute(navigation, 'LoginScreen');
+  return false;
+}

@@ -39,8 +39,8 @@ describe('cleanHtml', () => {
     ['srcset', '<img srcset="a.jpg 1x, javascript:x 2x" src="a.jpg">', '<img src="a.jpg">'],
     [
       'srcdoc',
-      '<iframe src="https://v.example/e" srcdoc="<script>x</script>"></iframe>',
-      '<iframe src="https://v.example/e"></iframe>',
+      '<iframe src="https://www.youtube.com/embed/e" srcdoc="<script>x</script>"></iframe>',
+      '<iframe src="https://www.youtube.com/embed/e" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture"></iframe>',
     ],
     [
       'plug-ins',
@@ -81,19 +81,25 @@ describe('cleanHtml', () => {
     ],
     ['null characters', '<scr\u0000ipt>x</script>', ''],
     [
-      'style block kept',
+      'style block dropped, style attribute kept',
       '<style>p { color: red }</style><p style="color:red">p</p>',
-      '<style>p { color: red }</style><p style="color:red">p</p>',
+      '<p style="color:red">p</p>',
     ],
     [
-      'style block with expression',
-      '<style>a{width:expression(alert(1))}</style>',
-      '<style></style>',
+      'style block that imports and pins a box over the app',
+      '<STYLE>@import url(https://evil.example/x.css); body{position:fixed;inset:0}</STYLE>after',
+      'after',
+    ],
+    ['unterminated style block', '<p>a</p><style>p{color:red}', '<p>a</p>'],
+    [
+      'style attribute that pins a box',
+      '<div style="position: FIXED; top:0">d</div><p style="posit\\69 on:sticky">s</p>',
+      '<div>d</div><p>s</p>',
     ],
     [
-      'style block with script address',
-      '<style>a{background:url(javascript:x)}</style>',
-      '<style></style>',
+      'style attribute that stays in its box',
+      '<div style="position:relative">d</div>',
+      '<div style="position:relative">d</div>',
     ],
     [
       'style attribute with comment trick',
@@ -109,7 +115,7 @@ describe('cleanHtml', () => {
     [
       'markup in style cannot end an outer raw-text element',
       '<noscript><style></noscript><img src=x onerror=alert(1)></style>',
-      '<noscript><style>\\3c /noscript>\\3c img src=x onerror=alert(1)></style>',
+      '<noscript>',
     ],
     [
       'textarea content stays text',
@@ -133,15 +139,31 @@ describe('cleanHtml', () => {
     ],
     ['frame without address', '<iframe srcdoc="<p>x</p>"></iframe>after', 'after'],
     ['script frame', '<iframe src="javascript:x"></iframe>after', 'after'],
+    ['relative frame', '<iframe src="/files/v.html"></iframe>after', 'after'],
     [
-      'relative frame',
-      '<iframe src="/files/v.html"></iframe>',
-      '<iframe src="https://img.example.com/files/v.html"></iframe>',
+      'https frame of another site',
+      '<iframe src="https://evil.example/embed/x"></iframe>after',
+      'after',
     ],
     [
-      'https frame loses its size',
-      '<IFRAME width="560" SRC=https://www.youtube.com/embed/x Height=315 allowfullscreen>inner</IFRAME>',
-      '<iframe src="https://www.youtube.com/embed/x" allowfullscreen></iframe>',
+      'a look-alike host',
+      '<iframe src="https://www.youtube.com.evil.example/embed/x"></iframe>after',
+      'after',
+    ],
+    [
+      'the platform outside its player',
+      '<iframe src="https://www.youtube.com/watch?v=x"></iframe>after',
+      'after',
+    ],
+    [
+      'the player loses its size and its own permissions, and is sandboxed',
+      '<IFRAME width="560" SRC=https://www.youtube.com/embed/x Height=315 sandbox="allow-top-navigation" allow="camera" allowfullscreen>inner</IFRAME>',
+      '<iframe src="https://www.youtube.com/embed/x" allowfullscreen sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture"></iframe>',
+    ],
+    [
+      'the privacy-enhanced player',
+      '<iframe src="https://www.youtube-nocookie.com/embed/x"></iframe>',
+      '<iframe src="https://www.youtube-nocookie.com/embed/x" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture"></iframe>',
     ],
   ])('frames: %s', (_name, input, expected) => {
     expect(cleanHtml(input, IMAGES)).toBe(expected);

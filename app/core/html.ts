@@ -27,8 +27,19 @@ const RAW_TEXT = new Set([
   'noframes',
 ]);
 
-/** Elements dropped together with everything inside them. */
-const DROP_WITH_CONTENT = new Set(['script', 'object', 'applet', 'frameset', 'svg', 'math']);
+/**
+ * Elements dropped together with everything inside them. Style blocks go too: their rules would
+ * reach past the HTML (fixed boxes over the app, imported sheets from anywhere).
+ */
+const DROP_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'object',
+  'applet',
+  'frameset',
+  'svg',
+  'math',
+]);
 
 /** Tags dropped on their own; what they enclose stays. */
 const DROP_TAG = new Set([
@@ -346,7 +357,10 @@ function isSafeSrcset(value: string): boolean {
     .every((address) => isSafeAddress(address, 'srcset'));
 }
 
-/** Style text that could run code in some engine; comments and escapes are undone first. */
+/**
+ * Style text that could run code in some engine, or pin a box over the app (fixed or sticky
+ * positioning); comments and escapes are undone first.
+ */
 function isSafeCss(css: string): boolean {
   const plain = css
     .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
@@ -357,13 +371,46 @@ function isSafeCss(css: string): boolean {
     .replace(/\\([\s\S])/g, '$1')
     .replace(/[\s\u0000-\u001f\u007f]+/g, '')
     .toLowerCase();
-  return !/expression\(|javascript:|vbscript:|livescript:|behavior:|-moz-binding/.test(plain);
+  return !/expression\(|javascript:|vbscript:|livescript:|behavior:|-moz-binding|@import|position:(?:fixed|sticky|-webkit-sticky)/.test(
+    plain,
+  );
 }
 
-/** True for an absolute https address. */
-function isHttps(value: string): boolean {
-  return /^https:\/\/[^\s/?#]+/i.test(value.trim());
+/** The video platform's hosts that serve its embedded player. */
+export const VIDEO_EMBED_HOSTS: readonly string[] = Object.freeze([
+  'www.youtube.com',
+  'youtube.com',
+  'm.youtube.com',
+  'www.youtube-nocookie.com',
+  'youtube-nocookie.com',
+]);
+
+/** The host and path of an https address without user info or an odd port; else null. */
+function httpsParts(value: string): { host: string; path: string } | null {
+  const match = /^https:\/\/([a-z0-9.-]+)(?::443)?([/?#][^\s]*)?$/i.exec(value.trim());
+  return match ? { host: match[1].toLowerCase(), path: match[2] ?? '/' } : null;
 }
+
+/** True for an address on one of the video platform's hosts, over https. */
+export function isVideoPlatformAddress(value: string): boolean {
+  const parts = httpsParts(value);
+  return parts !== null && VIDEO_EMBED_HOSTS.includes(parts.host);
+}
+
+/** A frame may show only the video platform's player, over https. */
+function isVideoEmbed(value: string): boolean {
+  const parts = httpsParts(value);
+  return (
+    parts !== null && VIDEO_EMBED_HOSTS.includes(parts.host) && parts.path.startsWith('/embed/')
+  );
+}
+
+/**
+ * What a kept frame may do: run the player's own scripts on its own origin, go full screen and
+ * open the platform in a new window; never navigate the app, submit forms or show dialogs.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+const FRAME_ALLOW = 'encrypted-media; fullscreen; picture-in-picture';
 
 /** Puts the file server in front of a relative "/files" address. */
 function mendFilesAddress(value: string, filesBase: string | null): string {
@@ -398,7 +445,8 @@ function cleanAttributes(
     if (seen.has(name)) continue;
     seen.add(name);
     if (!ATTRIBUTE_NAME.test(name) || name.startsWith('on') || name === 'srcdoc') continue;
-    if (tag === 'iframe' && (name === 'width' || name === 'height')) continue;
+    // A frame takes the renderer's size and the app's own limits, not the HTML's.
+    if (tag === 'iframe' && ['width', 'height', 'sandbox', 'allow'].includes(name)) continue;
     let value = original;
     if (name === 'src' || name === 'href') value = mendFilesAddress(value, filesBase);
     if (URL_ATTRIBUTES.has(name) && !isSafeAddress(value, name)) continue;
@@ -427,10 +475,11 @@ function filesBaseOf(imageUrl: unknown): string | null {
 }
 
 /**
- * Cleans server HTML for display: drops scripts, plug-ins, frames other than https ones, event
- * handler attributes, unsafe addresses and style that could run code; removes the size of
- * frames so they take the renderer's width; and puts `imageUrl` in front of every relative
- * "/files" address in `src` and `href`. Anything that is not a string gives "".
+ * Cleans server HTML for display: drops scripts, plug-ins, style blocks, frames other than the
+ * video platform's https player, event handler attributes, unsafe addresses and style that could
+ * run code or pin a box over the app; sandboxes the frames it keeps and removes their size so
+ * they take the renderer's width; and puts `imageUrl` in front of every relative "/files"
+ * address in `src` and `href`. Anything that is not a string gives "".
  */
 export function cleanHtml(html: unknown, imageUrl: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
@@ -460,10 +509,7 @@ export function cleanHtml(html: unknown, imageUrl: unknown): string {
       case 'raw':
         if (token.name !== pendingRaw) break; // content of a dropped frame or script
         pendingRaw = null;
-        if (token.name === 'style') {
-          // A "<" in style text could end an enclosing raw-text element; CSS does not need it.
-          if (isSafeCss(token.text)) out.push(token.text.replace(/</g, '\\3c '));
-        } else if (token.name !== 'iframe') {
+        if (token.name !== 'iframe') {
           out.push(escapeText(token.text));
         }
         out.push(`</${token.name}>`);
@@ -478,7 +524,11 @@ export function cleanHtml(html: unknown, imageUrl: unknown): string {
         const attributes = cleanAttributes(name, token.attributes, filesBase);
         if (name === 'iframe') {
           const src = attributes.find((a) => a.name === 'src');
-          if (!src || !isHttps(src.value)) break; // its raw content is skipped as well
+          if (!src || !isVideoEmbed(src.value)) break; // its raw content is skipped as well
+          attributes.push(
+            { name: 'sandbox', value: FRAME_SANDBOX },
+            { name: 'allow', value: FRAME_ALLOW },
+          );
         }
         out.push(writeStartTag(name, attributes));
         if (RAW_TEXT.has(name)) pendingRaw = name;

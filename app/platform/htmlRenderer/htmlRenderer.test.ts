@@ -82,10 +82,23 @@ describe('phone renderer', () => {
     expect(start({ url: 'https://img.example.com', isTopFrame: true })).toBe(true);
     expect(start({ url: 'about:blank', isTopFrame: true })).toBe(true);
     expect(start({ url: 'https://www.youtube.com/embed/x', isTopFrame: false })).toBe(true);
+    expect(start({ url: 'about:blank', isTopFrame: false })).toBe(true);
     expect(start({ url: 'https://veltora.example/news/1', isTopFrame: true })).toBe(false);
     expect(start({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
     await Promise.resolve();
     expect(openUrlDouble.opened()).toEqual(['https://veltora.example/news/1']);
+  });
+
+  test.each([
+    'https://evil.example/phish',
+    'http://www.youtube.com/embed/x',
+    'https://www.youtube.com.evil.example/',
+    'intent://x#Intent;end',
+  ])('a frame of the page may not go to %s, and nothing opens outside', async (url) => {
+    const view = await draw('https://img.example.com/');
+    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(false);
+    await Promise.resolve();
+    expect(openUrlDouble.opened()).toEqual([]);
   });
 
   test('ignores a base address that is not a web address', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { isVideoPlatformAddress } from '../../core/html';
 import { openUrl } from '../../platform/openUrl';
 import { htmlDocument, readHeight, reportHeightScript } from './document';
 import type { HtmlRendererComponent } from './types';
@@ -29,12 +30,13 @@ export const HtmlRenderer: HtmlRendererComponent = ({ html, baseStyle, baseUrl, 
     if (next !== null) setHeight(Math.max(next, FIRST_HEIGHT));
   }, []);
 
-  // The page itself and its frames load in place; any other navigation (a tapped link) leaves
-  // the web view alone and opens outside the app, where only web addresses are opened.
+  // The page itself loads in place, and its frames as long as they stay on the video platform;
+  // any other navigation of the page (a tapped link) leaves the web view alone and opens
+  // outside the app, where only web addresses are opened. A frame going anywhere else stops.
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       const { url } = request;
-      if (request.isTopFrame === false) return true;
+      if (request.isTopFrame === false) return url === 'about:blank' || isVideoPlatformAddress(url);
       if (url === 'about:blank') return true;
       if (base !== undefined && withoutTrailingSlash(url) === withoutTrailingSlash(base))
         return true;

@@ -19,9 +19,9 @@ function host(): HTMLDivElement {
 }
 
 describe('browser renderer', () => {
-  test('draws the HTML behind a shadow root, its style kept inside', () => {
+  test('draws the HTML behind a shadow root, its base style kept inside', () => {
     const element = host();
-    mountHtml(element, '<style>p{color:red}</style><p>Hello</p>', STYLE);
+    mountHtml(element, '<p>Hello</p>', STYLE);
     const root = element.shadowRoot!;
     expect(root.querySelector('p')?.textContent).toBe('Hello');
     expect(root.querySelector('style')?.textContent).toContain('font-size:12px');
@@ -39,29 +39,43 @@ describe('browser renderer', () => {
     expect(element.shadowRoot!.innerHTML).toBe('');
   });
 
-  test('a tapped web link opens outside instead of replacing the app', async () => {
+  test('a tapped web link opens outside, instead of replacing the app or reaching the card', async () => {
     const element = host();
+    const card = jest.fn();
+    document.body.addEventListener('click', card);
     mountHtml(element, '<a href="https://veltora.example/news/1"><b>Read</b></a>', STYLE);
     const click = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
     element.shadowRoot!.querySelector('b')!.dispatchEvent(click);
+    document.body.removeEventListener('click', card);
     expect(click.defaultPrevented).toBe(true);
+    expect(card).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(openUrlDouble.opened()).toEqual(['https://veltora.example/news/1']);
+  });
+
+  test('a tap beside the links still reaches the card', () => {
+    const element = host();
+    const card = jest.fn();
+    document.body.addEventListener('click', card);
+    mountHtml(element, '<p>Plain <a href="https://veltora.example/">link</a></p>', STYLE);
+    element
+      .shadowRoot!.querySelector('p')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true }));
+    document.body.removeEventListener('click', card);
+    expect(card).toHaveBeenCalledTimes(1);
   });
 
   test('a mail link keeps its own behaviour', () => {
     const element = host();
     mountHtml(element, '<a href="mailto:info@veltora.example">Mail</a>', STYLE);
     let preventedByRenderer: boolean | undefined;
-    // The page sees the click after the renderer; it stops jsdom's own navigation here.
-    const page = (event: Event) => {
+    // Runs after the renderer's own listener on the same root; it stops jsdom's navigation.
+    element.shadowRoot!.addEventListener('click', (event: Event) => {
       preventedByRenderer = event.defaultPrevented;
       event.preventDefault();
-    };
-    document.addEventListener('click', page);
+    });
     const click = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
     element.shadowRoot!.querySelector('a')!.dispatchEvent(click);
-    document.removeEventListener('click', page);
     expect(preventedByRenderer).toBe(false);
     expect(openUrlDouble.opened()).toEqual([]);
   });

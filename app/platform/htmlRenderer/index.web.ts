@@ -8,7 +8,8 @@ import type { HtmlBaseStyle, HtmlRendererComponent } from './types';
  * Puts cleaned HTML into `host` behind a shadow root, so the HTML's own style blocks stay inside
  * it and cannot restyle the app. Scripts inserted this way never run, and the cleaning has
  * already removed handlers and script addresses. A tap on a web link opens it in a new tab
- * instead of replacing the app, and forms are not sent. Returns the clean-up.
+ * instead of replacing the app; a tap on any link goes no further than the link, so a card
+ * that holds the HTML does not open as well. Forms are not sent. Returns the clean-up.
  */
 export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseStyle): () => void {
   const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
@@ -16,7 +17,9 @@ export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseSty
   const onClick = (event: Event): void => {
     const target = event.composedPath()[0];
     const anchor = target instanceof Element ? target.closest('a[href]') : null;
-    if (!(anchor instanceof HTMLAnchorElement) || !/^https?:$/i.test(anchor.protocol)) return;
+    if (!(anchor instanceof HTMLAnchorElement)) return;
+    event.stopPropagation();
+    if (!/^https?:$/i.test(anchor.protocol)) return;
     event.preventDefault();
     void openUrl(anchor.href);
   };
@@ -31,11 +34,17 @@ export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseSty
   };
 }
 
+/**
+ * Boxes the HTML positions on its own stay inside its box (it is their containing block and
+ * clips them), so they cannot cover the app around it.
+ */
+const hostStyle = { width: '100%', position: 'relative', contain: 'paint' } as const;
+
 /** The browser draws cleaned HTML in the page itself, as tall as its content. */
 export const HtmlRenderer: HtmlRendererComponent = ({ html, baseStyle, testID }) => {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   useEffect(() => (host ? mountHtml(host, html, baseStyle) : undefined), [host, html, baseStyle]);
-  return createElement('div', { ref: setHost, 'data-testid': testID, style: { width: '100%' } });
+  return createElement('div', { ref: setHost, 'data-testid': testID, style: hostStyle });
 };
 
 export type * from './types';

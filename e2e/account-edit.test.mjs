@@ -26,8 +26,6 @@ async function issuedCode() {
   return body.result;
 }
 
-const pageErrors = (errors) => errors.filter((text) => text.startsWith('page error'));
-
 async function openEditor(page) {
   const header = page.getByTestId('home-header');
   await header.waitFor({ timeout: 30000 });
@@ -41,7 +39,7 @@ async function openEditor(page) {
 appTest(
   'a new WhatsApp number is confirmed with the code sent for it and then shows on the editor',
   { beforeLoad: signedIn },
-  async ({ page, backend, errors }) => {
+  async ({ page, backend }) => {
     await openEditor(page);
     const phone = page.getByPlaceholder('Phone Number');
     assert.equal(await phone.inputValue(), OLD_PHONE);
@@ -83,14 +81,13 @@ appTest(
     assert.equal(updates[0].fields[0], 'access_token');
     assert.deepEqual(updates[0].files, []);
     assert.ok(!updates[0].fields.includes('current_password'));
-    assert.deepEqual(pageErrors(errors), []);
   },
 );
 
 appTest(
   'an interest picked on the interest screen shows on the editor and is saved with the update',
   { beforeLoad: signedIn },
-  async ({ page, errors }) => {
+  async ({ page }) => {
     await openEditor(page);
     await page.getByText('Football', { exact: true }).waitFor();
     await page.getByText('Edit', { exact: true }).click();
@@ -118,6 +115,5 @@ appTest(
       saved.user_interests.map((interest) => interest.slug),
       ['football', 'music', 'running'],
     );
-    assert.deepEqual(pageErrors(errors), []);
   },
 );

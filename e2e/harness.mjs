@@ -2,6 +2,7 @@
 // page on the web build, and the demo back end's test routes (reset, scenarios, request log).
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -149,10 +150,14 @@ function fileNameOf(title) {
   );
 }
 
+/** The uncaught errors of the page among its noted errors. */
+export const uncaughtErrors = (errors) => errors.filter((text) => text.startsWith('page error'));
+
 /**
  * A browser test on a fresh back end: resets it, sets `scenarios` ({name: value}) before the page
- * loads, opens the app and runs `body({page, context, errors, backend})`. A failing test leaves a
- * screenshot in e2e/artifacts/ and prints the page's errors.
+ * loads, opens the app and runs `body({page, context, errors, backend})`. Every test fails on an
+ * uncaught error of the page, whatever its body checked. A failing test leaves a screenshot in
+ * e2e/artifacts/ and prints the page's errors.
  */
 export function appTest(title, options, body) {
   if (typeof options === 'function') [options, body] = [{}, options];
@@ -163,6 +168,7 @@ export function appTest(title, options, body) {
     const { context, page, errors } = await openApp(openOptions);
     try {
       await body({ page, context, errors, backend });
+      assert.deepEqual(uncaughtErrors(errors), [], 'uncaught errors in the page');
     } catch (error) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       const shot = path.join(ARTIFACTS_DIR, `${fileNameOf(title)}.png`);

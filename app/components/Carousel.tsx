@@ -207,7 +207,16 @@ export function Carousel<T>({
 
   useEffect(() => () => clearTimer(loopFixTimer), []);
 
-  const { onScroll, onMomentumScrollEnd } = useSwipeSettle(offset, settle, CAROUSEL_SETTLE_MS);
+  const { onScroll, onMomentumScrollEnd, noteWidth } = useSwipeSettle(
+    offset,
+    settle,
+    CAROUSEL_SETTLE_MS,
+    {
+      restingOffset: () => position.current * latest.current.width,
+      pageWidth: () => latest.current.width,
+      realign: () => jump(position.current),
+    },
+  );
 
   const onScrollBeginDrag = () => {
     dragging.current = true;
@@ -220,6 +229,7 @@ export function Carousel<T>({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const laidOut = e.nativeEvent.layout.width;
+    noteWidth(laidOut);
     if (itemWidth !== undefined || laidOut <= 0) return;
     if (laidOut !== measured) setMeasured(laidOut);
     // Back from hidden (a browser drops the scroll position of hidden boxes): realign.

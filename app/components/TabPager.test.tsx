@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { PAGER_SETTLE_MS, TabPager, type PagerPage } from './TabPager';
 
@@ -101,6 +101,45 @@ describe('TabPager', () => {
     });
     expect(onIndexChange).not.toHaveBeenCalled();
   });
+  describe('back from under another screen', () => {
+    const layout = (w: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: w, height: 700 } },
+    });
+
+    async function hideAndShow() {
+      const rendered = await renderPager(4);
+      const pager = screen.getByTestId('home-pager');
+      // The jest preset's scroll view keeps one mock of the method for every instance.
+      const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+      await fireEvent(pager, 'layout', layout(width));
+      // Hidden under a pushed screen, then shown again.
+      await fireEvent(pager, 'layout', layout(0));
+      await fireEvent(pager, 'layout', layout(width));
+      scrollTo.mockClear();
+      return { ...rendered, pager, scrollTo };
+    }
+
+    it("keeps the page when the browser drops the hidden row's position", async () => {
+      const { onIndexChange, pager, scrollTo } = await hideAndShow();
+      await fireEvent.scroll(pager, scroll(0));
+      await act(async () => {
+        jest.advanceTimersByTime(PAGER_SETTLE_MS * 2);
+      });
+      expect(onIndexChange).not.toHaveBeenCalled();
+      expect(scrollTo).toHaveBeenCalledWith({ x: 4 * width, y: 0, animated: false });
+    });
+
+    it('still takes the first swipe after the return', async () => {
+      const { onIndexChange, pager } = await hideAndShow();
+      await fireEvent.scroll(pager, scroll(4 * width - 20));
+      await fireEvent.scroll(pager, scroll(3 * width));
+      await act(async () => {
+        jest.advanceTimersByTime(PAGER_SETTLE_MS);
+      });
+      expect(onIndexChange).toHaveBeenCalledWith(3);
+    });
+  });
+
   it("gives every page the pager's measured height, so a long scene cannot stretch the row", async () => {
     await renderPager();
     await fireEvent(screen.getByTestId('home-pager'), 'layout', {

@@ -22,7 +22,8 @@ type Props<P extends PagerPage> = {
 /**
  * Horizontal paged pager without a tab strip. A page is built the first time it is shown and kept
  * from then on. Swipes settle from momentum events where the platform has them and from plain
- * scroll events after a short quiet time (the browser sends no momentum events).
+ * scroll events after a short quiet time (the browser sends no momentum events). The page shown
+ * when the pager was hidden under another screen is the one shown when it comes back.
  */
 export function TabPager<P extends PagerPage>({
   testID = 'tab',
@@ -68,12 +69,22 @@ export function TabPager<P extends PagerPage>({
     if (page !== current) report(page);
   }, []);
 
-  const { onScroll, onMomentumScrollEnd } = useSwipeSettle(offset, settle, PAGER_SETTLE_MS);
+  const { onScroll, onMomentumScrollEnd, noteWidth } = useSwipeSettle(
+    offset,
+    settle,
+    PAGER_SETTLE_MS,
+    {
+      restingOffset: () => latest.current.index * latest.current.width,
+      pageWidth: () => latest.current.width,
+      realign: () => jumpTo(latest.current.index, latest.current.width),
+    },
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const measuredHeight = e.nativeEvent.layout.height;
     if (measuredHeight > 0 && measuredHeight !== height) setHeight(measuredHeight);
     const measured = e.nativeEvent.layout.width;
+    noteWidth(measured);
     if (measured <= 0) return;
     if (measured !== width) setWidth(measured);
     // Coming back from hidden (a browser drops the scroll position of hidden boxes): realign.

@@ -2,7 +2,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { catalogue, demoFiles } from './images/catalogue.mjs';
 import { toGif, toJpeg, toPng } from './images/encode.mjs';
 

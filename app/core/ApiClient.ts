@@ -11,8 +11,7 @@ export type ApiEnvelope<T = unknown> = { status: number; message: string; result
 /** What every back-end call completes with: the HTTP status and the answer's envelope. */
 export type ApiResponse<T = unknown> = { httpStatus: number; data: ApiEnvelope<T> };
 
-/** A paged `result`. */
-export type ApiPage<T> = { data: T[]; total: number };
+export type { ApiPage } from './read';
 
 /** Query values; absent ones (undefined, null) are left out of the address. */
 export type QueryValue = string | number | boolean | null | undefined;

@@ -1,5 +1,3 @@
-import type { ApiPage } from './ApiClient';
-
 /**
  * Readers for untrusted values (back-end answers, stored JSON, push data): each gives the value
  * in the asked form, or undefined when it has another form, so a missing or odd field becomes
@@ -70,6 +68,9 @@ export function asList<T>(value: unknown, readItem: (item: unknown) => T | undef
   }
   return out;
 }
+
+/** A paged `result`. */
+export type ApiPage<T> = { data: T[]; total: number };
 
 /**
  * A paged `result` ({data, total}) with its readable records. A result that is not a page gives

@@ -26,6 +26,9 @@ export type ScreenProps<Name extends RouteName> = Name extends RouteName
   ? { navigation: AppNavigation; route: RouteProp<RouteParams, Name> }
   : never;
 
+/** A page of HomeScreen's tab pager: it opens routes and hears focus through HomeScreen. */
+export type HomeSceneProps = { navigation: AppNavigation };
+
 export type FocusListener = () => void;
 export type Unsubscribe = () => void;
 
@@ -134,4 +137,10 @@ export function onFocus(navigation: AppNavigation, listener: FocusListener): Uns
     active = false;
     unsubscribe();
   };
+}
+
+/** Closes this screen, then lands on the one HomeScreen at the bottom of the stack. */
+export function backToHome(navigation: AppNavigation): void {
+  goBack(navigation);
+  openRoute(navigation, 'HomeScreen');
 }

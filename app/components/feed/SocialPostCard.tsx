@@ -6,8 +6,7 @@ import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
-import { openUrl } from '../../platform/openUrl';
-import { isWebAddress } from '../../platform/openUrl/address';
+import { isWebAddress, openUrl } from '../../platform/openUrl';
 import { TimelineTypes, type TimelineItem } from '../../core/records/TimelineItem';
 import {
   FeedCard,

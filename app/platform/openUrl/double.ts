@@ -19,3 +19,6 @@ export const openUrlDouble = {
 };
 
 export type * from './types';
+
+/** The one test of an address that may be opened (http or https). */
+export { isWebAddress } from './address';

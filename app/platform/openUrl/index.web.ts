@@ -13,3 +13,6 @@ export const openUrl: OpenUrl['openUrl'] = async (url) => {
 };
 
 export type * from './types';
+
+/** The one test of an address that may be opened (http or https). */
+export { isWebAddress } from './address';

@@ -13,9 +13,8 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
-import { openRoute, type RouteName } from '../../navigation';
+import { openRoute, type HomeSceneProps, type RouteName } from '../../navigation';
 import { log } from '../../platform/log';
-import type { HomeSceneProps } from '../shell/HomeScreen/scenes';
 import { MoreCard } from './MoreTab/MoreCard';
 import {
   hasAccessToken,

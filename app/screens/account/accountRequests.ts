@@ -1,6 +1,6 @@
 import { UiStrings } from '../../config/UiStrings';
 import { ApiClient } from '../../core/ApiClient';
-import { goBack, openRoute, type AppNavigation } from '../../navigation';
+import { backToHome, type AppNavigation } from '../../navigation';
 import {
   firstSettingRecord,
   removeAccessToken,
@@ -8,11 +8,7 @@ import {
 } from './ProfileScreen/profileRequest';
 import type { UserProfile } from '../../core/records/UserProfile';
 
-/** Closes this screen, then lands on the one HomeScreen at the bottom of the stack. */
-export function backToHome(navigation: AppNavigation): void {
-  goBack(navigation);
-  openRoute(navigation, 'HomeScreen');
-}
+export { backToHome } from '../../navigation';
 
 /** After a 401: the token is removed (nothing waits for the store) and the user lands home. */
 export function leaveSignedOut(navigation: AppNavigation): void {

@@ -9,7 +9,7 @@ import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
-import { goBack, openRoute, type AppNavigation, type ScreenProps } from '../../navigation';
+import { goBack, openRoute, type AppNavigation, type ScreenProps , HomeSceneProps } from '../../navigation';
 import { noteBlur, noteFocus } from '../../navigation/focus';
 import { renderNavigator, type NavigatorHarness } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
@@ -30,7 +30,6 @@ import { openUrlDouble } from '../../platform/openUrl/double';
 import { pushService } from '../../platform/pushService';
 import { pushServiceDouble } from '../../platform/pushService/double';
 import HomeScreen from './HomeScreen';
-import type { HomeSceneProps } from './HomeScreen/scenes';
 import { PAGER_SETTLE_MS } from '../../components/TabPager';
 
 // What the scenes did, in order: built, focus, dropped; and the navigator handle they were given.

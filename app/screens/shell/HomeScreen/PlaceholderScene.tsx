@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles } from '../../../config/styles';
-import type { HomeSceneProps } from './scenes';
+import type { HomeSceneProps } from '../../../navigation';
 
 /** Stands in for a tab scene that has not been written yet: it shows the tab's title. */
 export function PlaceholderScene({ title }: { title: string }) {

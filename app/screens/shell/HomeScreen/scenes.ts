@@ -2,13 +2,12 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../../config/Images';
-import type { AppNavigation } from '../../../navigation';
+import type { HomeSceneProps } from '../../../navigation';
 import { MoreTab } from '../../account/MoreTab';
 import { HomeFeed } from '../../home/HomeFeed';
 import { placeholderScene } from './PlaceholderScene';
 
 /** A tab scene fills its page; it opens routes and hears focus through HomeScreen. */
-export type HomeSceneProps = { navigation: AppNavigation };
 export type HomeScene = ComponentType<HomeSceneProps>;
 
 export type HomePageKey = 'first' | 'second' | 'third' | 'fourth' | 'fifth';

@@ -9,7 +9,13 @@ import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
-import { goBack, openRoute, type AppNavigation, type ScreenProps , HomeSceneProps } from '../../navigation';
+import {
+  goBack,
+  openRoute,
+  type AppNavigation,
+  type ScreenProps,
+  HomeSceneProps,
+} from '../../navigation';
 import { noteBlur, noteFocus } from '../../navigation/focus';
 import { renderNavigator, type NavigatorHarness } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';

@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { HostPrefixes, hostOfAddress, hostVariants } from './app/core/linkHosts.ts';
+
 /**
  * Build-time deployment settings: each variable becomes one `extra` entry that AppConfig reads.
  * Unset or empty variables are left out, so the app falls back to the demo back end.
@@ -50,23 +52,189 @@ export function deploymentExtra(
   return extra;
 }
 
-const config: ExpoConfig = {
-  name: 'Veltora',
-  slug: 'veltora',
-  version: '2.1.40',
-  orientation: 'portrait',
-  platforms: ['ios', 'android', 'web'],
-  android: { package: 'com.veltora.android', versionCode: 104 },
-  ios: { buildNumber: '160' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    '@react-native-community/datetimepicker',
-    [
-      'expo-image-picker',
-      { photosPermission: 'Veltora uses your photo library to set your profile picture.' },
+/** Android package id and iOS bundle id of the store builds. */
+export const androidPackage = 'com.veltora.android';
+export const iosBundleIdentifier = 'com.veltora.ios';
+/** The app's own link scheme ("veltora://…"). */
+export const appScheme = 'veltora';
+
+/**
+ * Settings that only the phone builds read (they never reach the app's code): the Firebase files
+ * of the project and the Facebook app. Left unset, the demo files and made-up ids are used, which
+ * build but reach no real service.
+ */
+export const buildVariables = {
+  GOOGLE_SERVICES_JSON: 'firebase/google-services.demo.json',
+  GOOGLE_SERVICE_INFO_PLIST: 'firebase/GoogleService-Info.demo.plist',
+  FACEBOOK_APP_ID: '000000000000000',
+  FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
+} as const;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function buildSetting(env: Env, name: keyof typeof buildVariables): string {
+  const value = env[name]?.trim();
+  return value ? value : buildVariables[name];
+}
+
+/** The https site and path prefixes that open the app as app links. */
+export interface AppLinkSite {
+  hosts: string[];
+  pathPrefixes: string[];
+}
+
+function pathOf(address: string): string {
+  const match = /^https:\/\/[^/?#]*([^?#]*)/i.exec(address.trim());
+  return match ? match[1].replace(/\/+$/, '') : '';
+}
+
+function isHttps(address: string | undefined): address is string {
+  return typeof address === 'string' && /^https:\/\/[^/?#]+/i.test(address.trim());
+}
+
+/**
+ * The sites whose https links open the app: the club site's news and podcast pages (under its
+ * usual host variants) and the short-link domain's long links. Unset or non-https sites claim
+ * nothing, so a demo build declares no association.
+ */
+export function appLinkSites(env: Env): AppLinkSite[] {
+  const sites: AppLinkSite[] = [];
+  const club = env.EXPO_PUBLIC_CLUB_SITE_URL;
+  if (isHttps(club)) {
+    sites.push({
+      hosts: hostVariants(hostOfAddress(club), HostPrefixes.clubSite),
+      pathPrefixes: ['/news/', '/podcast/'],
+    });
+  }
+  const shortLinks = env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN;
+  if (isHttps(shortLinks)) {
+    const path = pathOf(shortLinks);
+    sites.push({ hosts: [hostOfAddress(shortLinks)], pathPrefixes: [path === '' ? '/' : path] });
+  }
+  return sites;
+}
+
+/** Android's verified intent filter for each site. */
+export function androidIntentFilters(sites: AppLinkSite[]) {
+  return sites.map((site) => ({
+    action: 'VIEW',
+    autoVerify: true,
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: site.hosts.flatMap((host) =>
+      site.pathPrefixes.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+    ),
+  }));
+}
+
+/** iOS associated domains, one per host. */
+export function associatedDomains(sites: AppLinkSite[]): string[] {
+  return [...new Set(sites.flatMap((site) => site.hosts))].map((host) => `applinks:${host}`);
+}
+
+const splashBackground = '#060c18';
+
+/** The whole configuration for a store build, from the environment of the build. */
+export function buildConfig(env: Env): ExpoConfig {
+  const sites = appLinkSites(env);
+  const facebookAppId = buildSetting(env, 'FACEBOOK_APP_ID');
+  const debug = env.EXPO_PUBLIC_IS_DEBUG?.trim() === 'true';
+  return {
+    name: 'Veltora',
+    slug: 'veltora',
+    version: '2.1.40',
+    orientation: 'portrait',
+    scheme: appScheme,
+    platforms: ['ios', 'android', 'web'],
+    icon: './app/assets/store/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: androidPackage,
+      versionCode: 104,
+      googleServicesFile: buildSetting(env, 'GOOGLE_SERVICES_JSON'),
+      adaptiveIcon: {
+        foregroundImage: './app/assets/store/adaptive-icon.png',
+        backgroundColor: splashBackground,
+      },
+      // Only what the app uses; the storage pair serves the photo choice on Android 9 to 12.
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.CAMERA',
+        'com.google.android.gms.permission.AD_ID',
+      ],
+      intentFilters: androidIntentFilters(sites),
+    },
+    ios: {
+      bundleIdentifier: iosBundleIdentifier,
+      buildNumber: '160',
+      supportsTablet: false,
+      googleServicesFile: buildSetting(env, 'GOOGLE_SERVICE_INFO_PLIST'),
+      associatedDomains: associatedDomains(sites),
+      infoPlist: {
+        ITSAppUsesNonExemptEncryption: false,
+        UIBackgroundModes: ['remote-notification'],
+      },
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          image: './app/assets/store/splash-icon.png',
+          imageWidth: 180,
+          resizeMode: 'contain',
+          backgroundColor: splashBackground,
+        },
+      ],
+      // The token never goes into an Android backup.
+      ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+      '@react-native-community/datetimepicker',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Veltora uses your photo library to set your profile picture.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './app/assets/store/notification-icon.png',
+          color: '#B50022',
+          defaultChannel: 'veltora',
+        },
+      ],
+      // React Native Firebase on iOS needs static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/analytics',
+      // Client ids come from the Firebase files above.
+      '@react-native-google-signin/google-signin',
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: buildSetting(env, 'FACEBOOK_CLIENT_TOKEN'),
+          displayName: 'Veltora',
+          scheme: `fb${facebookAppId}`,
+          isAutoInitEnabled: true,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+        },
+      ],
+      ['onesignal-expo-plugin', { mode: debug ? 'development' : 'production' }],
     ],
-  ],
-  extra: deploymentExtra(process.env),
-};
+    extra: deploymentExtra(env),
+  };
+}
+
+const config: ExpoConfig = buildConfig(process.env);
 
 export default config;

@@ -1,5 +1,5 @@
-// Draws every built-in picture into app/assets/images/ and the demo back end's pictures into
-// demo-backend/files/. Run with `npm run images`; the output is the same on every run.
+// Draws every built-in picture into app/assets/images/, the phone builds' icons and splash
+// picture into app/assets/store/ and the demo back end's pictures into demo-backend/files/. Run with `npm run images`; the output is the same on every run.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,10 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 import { catalogue, demoFiles } from './images/catalogue.mjs';
 import { toGif, toJpeg, toPng } from './images/encode.mjs';
+import { storeFiles } from './images/store.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app/assets/images');
 const demoDir = path.join(root, 'demo-backend/files');
+const storeDir = path.join(root, 'app/assets/store');
 
 /** The table of app/config/Images.ts as [key, file name] pairs, in table order. */
 export function readImageTable() {
@@ -61,6 +63,7 @@ async function main() {
   const unused = Object.keys(catalogue).filter((key) => !table.some(([k]) => k === key));
   if (unused.length) throw new Error(`Drawings for keys not in Images.ts: ${unused.join(', ')}`);
   await writeAll(appDir, appFiles);
+  await writeAll(storeDir, storeFiles());
   await writeAll(demoDir, demoFiles());
 }
 

@@ -90,6 +90,33 @@ describe('linkTarget', () => {
     },
   );
 
+  // Each site's usual hosts, compared exactly: never as a part of another host.
+  const newsAt = (host: string) => `https://${host}/news/derby-win/12`;
+  const videoAt = (host: string) => `https://${host}/watch?v=dQw4w9WgXcQ/56`;
+  test.each([
+    ['club: the configured host', newsAt('www.veltora.id'), news('12')],
+    ['club: the bare host', newsAt('veltora.id'), news('12')],
+    ['club: the mobile host is no club host', newsAt('m.veltora.id'), undefined],
+    ['club: another sub-domain', newsAt('shop.veltora.id'), undefined],
+    ['club: a longer host ending in it', newsAt('fakeveltora.id'), undefined],
+    ['club: the bare host inside another', newsAt('veltora.id.example.com'), undefined],
+    ['club: in capitals', newsAt('VELTORA.ID'), undefined],
+    ['video: the configured host', videoAt('www.youtube.com'), videoDetail('56')],
+    ['video: the bare host', videoAt('youtube.com'), videoDetail('56')],
+    ['video: the mobile host', videoAt('m.youtube.com'), videoDetail('56')],
+    ['video: music sub-domain', videoAt('music.youtube.com'), undefined],
+    ['video: a look-alike', videoAt('notyoutube.com'), undefined],
+    ['video: the mobile host inside another', videoAt('m.youtube.com.example.com'), undefined],
+  ])('host table, %s', (_label, link, target) => {
+    expect(linkTarget(link, sites)).toEqual(target);
+  });
+
+  test('configured as bare hosts, the "www." hosts are recognised too', () => {
+    const bare = { ...sites, clubHost: 'veltora.id', videoHost: 'youtube.com' };
+    expect(linkTarget('https://www.veltora.id/news/a/5', bare)).toEqual(news('5'));
+    expect(linkTarget('https://m.youtube.com/watch?v=k/6', bare)).toEqual(videoDetail('6'));
+  });
+
   test('a club site with a port is matched with its port', () => {
     const local = { ...sites, clubHost: 'localhost:8080' };
     expect(linkTarget('http://localhost:8080/news/a/5', local)).toEqual(news('5'));

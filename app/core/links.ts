@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import type { MainRouteName, RouteKey, RouteParams } from '../navigation/routes';
+import { HostPrefixes, hostVariants } from './linkHosts';
 import { asId } from './read';
 
 /** A screen to open: route name, its parameters and, when it has one, the route key. */
@@ -111,7 +112,8 @@ function clubTarget(link: ParsedLink): RouteTarget | undefined {
 /**
  * The screen an incoming link leads to: a video of the video platform, or a news article or
  * podcast episode of the club site, each opened under its id as route key. Hosts are compared
- * exactly; an id that is not digits, and every other link, lead nowhere.
+ * exactly, each with its usual variants (the video site also under "m." and "www.", the club
+ * site with and without "www."); an id that is not digits, and every other link, lead nowhere.
  */
 export function linkTarget(
   link: unknown,
@@ -119,8 +121,12 @@ export function linkTarget(
 ): RouteTarget | undefined {
   const parsed = parseLink(link);
   if (!parsed || parsed.host === '') return undefined;
-  if (parsed.host === sites.videoHost) return videoTarget(parsed);
-  if (parsed.host === sites.clubHost) return clubTarget(parsed);
+  if (hostVariants(sites.videoHost, HostPrefixes.videoSite).includes(parsed.host)) {
+    return videoTarget(parsed);
+  }
+  if (hostVariants(sites.clubHost, HostPrefixes.clubSite).includes(parsed.host)) {
+    return clubTarget(parsed);
+  }
   return undefined;
 }
 

@@ -1,10 +1,11 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { fitWithin } from './scale';
 import type { LibraryOptions, LibraryResult } from './types';
 
 /**
  * The library through expo-image-picker, on phones and in the browser (a file chooser there).
- * It can compress but not scale or turn a picture, so only `quality` is passed on.
+ * The picker compresses; a largest size is met by scaling the picked picture afterwards.
  */
 export async function openExpoLibrary(options: LibraryOptions): Promise<LibraryResult> {
   try {
@@ -16,11 +17,22 @@ export async function openExpoLibrary(options: LibraryOptions): Promise<LibraryR
       exif: false,
       ...(options.quality === undefined ? {} : { quality: options.quality }),
     });
-    const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
     if (result.canceled) return { kind: 'cancelled' };
-    return typeof uri === 'string' && uri !== ''
-      ? { kind: 'picked', uri }
-      : { kind: 'error', message: 'the library handed back no picture' };
+    const asset = result.assets?.[0];
+    const uri = asset?.uri;
+    if (typeof uri !== 'string' || uri === '') {
+      return { kind: 'error', message: 'the library handed back no picture' };
+    }
+    const { maxWidth, maxHeight, quality } = options;
+    return {
+      kind: 'picked',
+      uri: await fitWithin(
+        { uri, width: asset?.width, height: asset?.height },
+        maxWidth,
+        maxHeight,
+        quality,
+      ),
+    };
   } catch (error) {
     return { kind: 'error', message: error instanceof Error ? error.message : 'picker failed' };
   }

@@ -3,7 +3,7 @@
 // that the back end keeps, and a news card's share asks the short-link service.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, startWith } from './harness.mjs';
+import { appTest, DEMO_TOKEN, PHONE_VIEWPORT, startWith } from './harness.mjs';
 
 // Seed texts: the first item of page 1, the last item of page 2.
 const FIRST_POST = 'Three points at home. Thank you for the noise tonight!';
@@ -58,6 +58,16 @@ appTest(
     await ad.waitFor();
     const picture = await ad.locator('img').first().getAttribute('src');
     assert.match(picture ?? '', /\/files\/ad-[12]\.jpg$/);
+    // The 800×300 ad keeps its own shape at the window's width, uncropped.
+    await page.waitForFunction(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && Math.abs(box.height - (box.width * 300) / 800) < 2;
+      },
+      await ad.elementHandle(),
+      { timeout: 5000 },
+    );
+    assert.equal((await ad.boundingBox())?.width, PHONE_VIEWPORT.width);
 
     // The third page brings the last three records; then an empty page.
     await scrollUntil(page, async () => (await timelineAsks(backend)).length >= 4);

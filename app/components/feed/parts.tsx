@@ -1,5 +1,5 @@
 /** Drawing pieces the feed cards share: heart, comment lines, comment box, links and pictures. */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -59,15 +59,26 @@ type LoadEvent = {
   };
 };
 
-// The phone reports the picture's size with the load, the browser on the loaded element.
-function aspectOf(event: LoadEvent): number | undefined {
-  const native = event.nativeEvent;
-  const width = native?.source?.width ?? native?.target?.naturalWidth;
-  const height = native?.source?.height ?? native?.target?.naturalHeight;
+function ratioOf(width: unknown, height: unknown): number | undefined {
   if (typeof width !== 'number' || typeof height !== 'number' || width <= 0 || height <= 0) {
     return undefined;
   }
   return height / width;
+}
+
+// The phone reports the picture's size with the load; the browser's load event may carry none.
+function aspectOf(event: LoadEvent): number | undefined {
+  const native = event.nativeEvent;
+  return ratioOf(
+    native?.source?.width ?? native?.target?.naturalWidth,
+    native?.source?.height ?? native?.target?.naturalHeight,
+  );
+}
+
+function addressOf(source: ImageSourcePropType | undefined): string | undefined {
+  const uri =
+    source && !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
 
 const DEFAULT_ASPECT = 9 / 16;
@@ -85,6 +96,13 @@ export function FullWidthPicture({
   testID?: string;
 }) {
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
   const width = windowWidth();
   return (
     <Image
@@ -93,7 +111,21 @@ export function FullWidthPicture({
       resizeMode="cover"
       onLoad={(event) => {
         const read = aspectOf(event as unknown as LoadEvent);
-        if (read !== undefined) setAspect(read);
+        if (read !== undefined) {
+          setAspect(read);
+          return;
+        }
+        // Without a size in the event, the loaded picture is asked for it.
+        const uri = addressOf(source);
+        if (!uri) return;
+        Image.getSize(
+          uri,
+          (w, h) => {
+            const asked = ratioOf(w, h);
+            if (asked !== undefined && alive.current) setAspect(asked);
+          },
+          () => undefined,
+        );
       }}
       onError={onError}
       testID={testID}

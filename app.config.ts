@@ -165,6 +165,7 @@ export function buildConfig(env: Env): ExpoConfig {
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
         'android.permission.CAMERA',
+        'android.permission.SYSTEM_ALERT_WINDOW',
         'com.google.android.gms.permission.AD_ID',
       ],
       intentFilters: androidIntentFilters(sites),

@@ -21,6 +21,14 @@ function toPushMessage(message: RemoteMessage | null | undefined): PushMessage |
 // Firebase Cloud Messaging through React Native Firebase.
 const service = () => getMessaging();
 
+// A message that wakes a stopped app finds a handler before any screen mounts; the home
+// screen installs its own in its place.
+try {
+  setBackgroundMessageHandler(service(), async () => undefined);
+} catch {
+  // No native module (a test or an unlinked build): nothing can arrive either.
+}
+
 export const messaging: Messaging = {
   async registerDeviceForRemoteMessages() {
     await registerDeviceForRemoteMessages(service());

@@ -154,6 +154,16 @@ describe('push messaging on the phone', () => {
     expect(background).toHaveBeenCalledWith(message);
   });
 
+  test('a quiet background handler is in place from the start, before any screen mounts', async () => {
+    jest.isolateModules(() => {
+      require('./index');
+    });
+    const fresh = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
+    const installed = fresh.setBackgroundMessageHandler.mock.calls;
+    expect(installed).toHaveLength(1);
+    await expect(installed[0][1]({ messageId: 'm0', ...message })).resolves.toBeUndefined();
+  });
+
   test('the launching message, or undefined when the app was not opened by one', async () => {
     library.getInitialNotification.mockResolvedValueOnce({ messageId: 'm3', ...message });
     await expect(phone.getInitialNotification()).resolves.toEqual(message);

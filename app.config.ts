@@ -195,6 +195,8 @@ export function buildConfig(env: Env): ExpoConfig {
       // The token never goes into an Android backup.
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
       '@react-native-community/datetimepicker',
+      // Sharing the ticket picture as a file.
+      'expo-sharing',
       [
         'expo-image-picker',
         {

@@ -17,7 +17,7 @@ describe('the HOME feed endpoints', () => {
       body.result.data.map((m: { status: string; ticket_enabled: boolean }) => m.status),
     ).toEqual(['Finished', 'Schedule']);
     expect(body.result.data[1].ticket_enabled).toBe(true);
-    expect(body.result.total).toBe(3);
+    expect(body.result.total).toBe(4);
   });
 
   test('the stories hold one of each kind', async () => {

@@ -5,6 +5,7 @@ import { registerHomeRoutes } from './home';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerShellRoutes } from './shell';
+import { registerTicketRoutes } from './tickets';
 import { registerTimelineRoutes } from './timeline';
 
 /** Every API area registers its routes here, one file per area. */
@@ -16,5 +17,6 @@ export function registerRoutes(router: Router): Router {
   registerHomeRoutes(router);
   registerProfileRoutes(router);
   registerProfileEditRoutes(router);
+  registerTicketRoutes(router);
   return router;
 }

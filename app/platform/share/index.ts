@@ -1,3 +1,4 @@
+import * as Sharing from 'expo-sharing';
 import { Platform, Share as NativeShare } from 'react-native';
 
 import type { Share } from './types';
@@ -11,6 +12,18 @@ export const share: Share = {
       { dialogTitle: title, subject: title },
     );
     return result.action === NativeShare.dismissedAction ? 'dismissed' : 'shared';
+  },
+  async shareFile({ url, message, mimeType }) {
+    if (Platform.OS === 'ios') {
+      // iOS's sheet takes a file address beside the message.
+      const result = await NativeShare.share({ url, message });
+      return result.action === NativeShare.dismissedAction ? 'dismissed' : 'shared';
+    }
+    // Android's own share call carries text only; files go through the system's file sharing,
+    // whose chooser shows the message as its title.
+    if (!(await Sharing.isAvailableAsync())) throw new Error('file sharing is not available');
+    await Sharing.shareAsync(url, { mimeType, dialogTitle: message });
+    return 'shared';
   },
 };
 

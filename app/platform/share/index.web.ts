@@ -3,6 +3,9 @@ import { toast } from '../../platform/toast';
 import type { Share } from './types';
 
 const copiedText = 'Copied';
+const fileBaseName = 'Ticket';
+// Long enough for the download to have started.
+const revokeDelayMs = 10_000;
 
 function isAbort(error: unknown): boolean {
   return (
@@ -28,6 +31,34 @@ export const share: Share = {
     await clipboard.setString(url === '' ? message : `${message} ${url}`);
     toast.show(copiedText);
     return 'copied';
+  },
+  async shareFile({ url, message, mimeType }) {
+    const blob = await (await fetch(url)).blob();
+    const extension = mimeType.split('/')[1] ?? 'bin';
+    const file = new File([blob], `${fileBaseName}.${extension}`, { type: mimeType });
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    if (nav && typeof nav.share === 'function' && nav.canShare?.({ files: [file] }) === true) {
+      try {
+        await nav.share({ files: [file], text: message });
+        return 'shared';
+      } catch (error) {
+        if (isAbort(error)) return 'dismissed';
+        // A refused sheet falls back to the download.
+      }
+    }
+    // Without a sheet for files the picture is downloaded, so the user can pass it on.
+    const objectUrl = URL.createObjectURL(file);
+    try {
+      const link = document.createElement('a');
+      link.href = objectUrl;
+      link.download = file.name;
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(objectUrl), revokeDelayMs);
+    }
+    return 'saved';
   },
 };
 

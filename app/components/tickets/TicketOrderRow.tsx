@@ -1,0 +1,322 @@
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppConfig } from '../../config/AppConfig';
+import { Images } from '../../config/Images';
+import { MatchStatus } from '../../config/MatchStatus';
+import { TicketConstants } from '../../config/TicketConstants';
+import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { AppUtils } from '../../core/AppUtils';
+import type { Club } from '../../core/records/Match';
+import {
+  isOrderIssued,
+  isOrderPaid,
+  paysThroughGateway,
+  type TicketOrder,
+} from '../../core/records/TicketOrder';
+import { clipboard } from '../../platform/clipboard';
+import { log } from '../../platform/log';
+import { NavigatingComponent } from '../NavigatingComponent';
+
+export const TicketOrderRowTexts = Object.freeze({
+  used: 'You have used this ticket',
+  issued: 'Issued',
+  pending: 'Pending',
+  waitingForPayment: 'Waiting For Payment',
+  ticketIssued: 'Ticket Issued',
+  currency: 'IDR',
+  seasonPassTitle: 'Tiket Terusan',
+  season: 'Season',
+  versus: ' VS ',
+  matches: ' Pertandingan',
+  tickets: ' Tiket',
+  paymentMethod: 'Metode Pembayaran',
+  paymentNumber: 'Nomor Pembayaran',
+  copy: '(Salin)',
+  copied: 'Nomor Tersalin',
+  payBefore: 'Bayar sebelum',
+  continueToPayment: 'LANJUT KE PEMBAYARAN',
+  paymentTitle: 'Payment',
+});
+
+export type StripTone = 'black' | 'green' | 'primary';
+
+/** The status strip of an order: its colour and its middle text. */
+export function orderStrip(order: TicketOrder): { tone: StripTone; label: string } {
+  const issued = isOrderIssued(order);
+  if (order.match?.status === MatchStatus.finished) {
+    // Only a paid ticket can have been used; an unpaid one of a played match just lapsed.
+    return {
+      tone: 'black',
+      label: isOrderPaid(order)
+        ? TicketOrderRowTexts.used
+        : issued
+          ? TicketOrderRowTexts.issued
+          : TicketOrderRowTexts.pending,
+    };
+  }
+  if (issued) return { tone: 'green', label: TicketOrderRowTexts.issued };
+  return { tone: 'primary', label: TicketOrderRowTexts.pending };
+}
+
+/** The route a tap on the order opens; none for an unpaid order of a match already played. */
+export type OrderRoute =
+  | { name: 'PaymentDetailScreen'; key: string; params: { order: TicketOrder; title: string; url: string } }
+  | { name: 'PaymentScreen'; key: string; params: { orderId: number } }
+  | { name: 'TicketDetailScreen'; key: number; params: { orderId: number } };
+
+export function orderRoute(order: TicketOrder): OrderRoute | undefined {
+  if (isOrderPaid(order)) {
+    return { name: 'TicketDetailScreen', key: order.id, params: { orderId: order.id } };
+  }
+  // Paying for a match that has been played buys nothing.
+  if (order.match?.status === MatchStatus.finished) return undefined;
+  if (paysThroughGateway(order)) {
+    return {
+      name: 'PaymentDetailScreen',
+      key: 'PaymentDetailScreen',
+      params: {
+        order,
+        title: TicketOrderRowTexts.paymentTitle,
+        url: order.payment_url as string,
+      },
+    };
+  }
+  return { name: 'PaymentScreen', key: 'PaymentScreen', params: { orderId: order.id } };
+}
+
+/** The name of a payment status; no screen shows it. */
+export function paymentStatusName(status: unknown): string {
+  if (status === TicketConstants.paymentStatusSuccess) return TicketOrderRowTexts.ticketIssued;
+  if (status === TicketConstants.paymentStatusPending) return TicketOrderRowTexts.waitingForPayment;
+  return '';
+}
+
+export type TicketOrderRowProps = {
+  readonly ticket: TicketOrder;
+};
+
+type State = { ticket: TicketOrder };
+
+const stripStyles = {
+  black: CommonStyles.bgBlack,
+  green: CommonStyles.bgGreen,
+  primary: CommonStyles.bgPrimary,
+} as const;
+
+const LETTER_SPACING = 2;
+
+/** One of the user's ticket orders: a status strip, the match and, while unpaid, how to pay. */
+export class TicketOrderRow extends NavigatingComponent<TicketOrderRowProps, State> {
+  protected readonly widgetKind = 'ticket order row';
+
+  // The row keeps the record it was made with; its lists make rows anew after every load.
+  override state: State = { ticket: this.props.ticket };
+
+  private readonly onOpen = (): void => {
+    const target = orderRoute(this.state.ticket);
+    if (target) this.open(target.name, target.params, target.key);
+  };
+
+  private readonly onCopy = (): void => {
+    const number = this.state.ticket.payment_description ?? '';
+    clipboard.setString(number).then(
+      () => AppUtils.showToast(TicketOrderRowTexts.copied),
+      (error: unknown) => log.error('payment number not copied', error),
+    );
+  };
+
+  private renderLogo(club: Club | undefined, size: number) {
+    const uri = club?.logo_url_small;
+    return uri ? (
+      <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" />
+    ) : (
+      <View style={{ width: size, height: size }} />
+    );
+  }
+
+  private renderBody(order: TicketOrder) {
+    const match = order.match!;
+    const W = Dimensions.get('window').width;
+    const home = match.club_infos?.[0]?.club;
+    const away = match.club_infos?.[1]?.club;
+    const seasonPass = order.season_pass === true;
+    return (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={this.onOpen}
+        style={styles.body}
+        accessibilityRole="button"
+        testID={`ticket-order-${order.id}`}
+      >
+        <View style={[styles.square, { width: W / 4, height: W / 4 }]}>
+          {seasonPass ? (
+            <Image
+              source={Images.icLogo}
+              style={{ width: W / 8, height: W / 8 }}
+              resizeMode="contain"
+            />
+          ) : (
+            <View style={styles.logos}>
+              {this.renderLogo(home, W / 12)}
+              {this.renderLogo(away, W / 12)}
+            </View>
+          )}
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.competition} numberOfLines={1}>
+            {(match.competition?.name ?? '').toUpperCase()}
+          </Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {seasonPass
+              ? TicketOrderRowTexts.seasonPassTitle
+              : `${home?.name ?? ''}${TicketOrderRowTexts.versus}${away?.name ?? ''}`}
+          </Text>
+          {seasonPass ? (
+            <View style={styles.line}>
+              <Image source={Images.icSeasonPass} style={styles.icon} resizeMode="contain" />
+              <Text style={styles.detail}>
+                {`${TicketOrderRowTexts.season} ${order.season_pass_season?.name ?? '-'}`}
+              </Text>
+            </View>
+          ) : (
+            <Text style={styles.detail}>
+              {AppUtils.getDateWithFormat(AppConfig.dateTimeFormat, match.start_at)}
+            </Text>
+          )}
+          <View style={styles.line}>
+            <Image source={Images.icLocationBlack} style={styles.icon} resizeMode="contain" />
+            <Text style={styles.detail}>{match.venue ?? ''}</Text>
+          </View>
+          <View style={styles.line}>
+            <Image source={Images.icTicketBlack} style={styles.icon} resizeMode="contain" />
+            <Text style={styles.detail}>
+              {seasonPass
+                ? `${order.season_pass_matches?.length ?? 0}${TicketOrderRowTexts.matches}`
+                : `${order.total_qty ?? 0}${TicketOrderRowTexts.tickets}`}
+            </Text>
+          </View>
+        </View>
+        {isOrderPaid(order) ? (
+          <Image source={Images.icArrowRed} style={styles.arrow} resizeMode="contain" />
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  private renderUnpaid(order: TicketOrder) {
+    const canPay = orderRoute(order) !== undefined;
+    return (
+      <View style={styles.unpaid} testID="ticket-order-unpaid">
+        {order.payment_method !== TicketConstants.paymentMethodOvo ? (
+          <>
+            <View style={styles.infoLine}>
+              <Text style={styles.detail}>{TicketOrderRowTexts.paymentMethod}</Text>
+              <Text style={styles.detailStrong}>{order.payment_method ?? ''}</Text>
+            </View>
+            <TouchableOpacity
+              onPress={this.onCopy}
+              style={styles.infoLine}
+              accessibilityRole="button"
+              accessibilityLabel={TicketOrderRowTexts.paymentNumber}
+            >
+              <Text style={styles.detail}>{TicketOrderRowTexts.paymentNumber}</Text>
+              <Text style={styles.detailStrong}>
+                {`${order.payment_description ?? ''} `}
+                <Text style={styles.copy}>{TicketOrderRowTexts.copy}</Text>
+              </Text>
+            </TouchableOpacity>
+          </>
+        ) : null}
+        <View style={styles.infoLine}>
+          <Text style={styles.detail}>{TicketOrderRowTexts.payBefore}</Text>
+          <Text style={styles.detailStrong}>
+            {AppUtils.getDateWithFormat(AppConfig.dateTimeFormat, order.payment_expired_at)}
+          </Text>
+        </View>
+        {canPay ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            onPress={this.onOpen}
+            style={styles.payButton}
+            accessibilityRole="button"
+          >
+            <Text style={styles.payText}>{TicketOrderRowTexts.continueToPayment}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const order = this.state.ticket;
+    if (!order?.match) return null;
+    const strip = orderStrip(order);
+    return (
+      <View style={styles.card}>
+        <View style={[styles.strip, stripStyles[strip.tone]]} testID={`ticket-strip-${strip.tone}`}>
+          <Text style={styles.stripText}>
+            {AppUtils.getDateWithFormat(AppConfig.dateFormat, order.created_at)}
+          </Text>
+          <Text style={[styles.stripText, styles.stripMiddle]}>{strip.label}</Text>
+          <Text style={styles.stripText}>
+            {`${TicketOrderRowTexts.currency} ${AppUtils.numberWithCommas(order.grand_total ?? 0)}`}
+          </Text>
+        </View>
+        {this.renderBody(order)}
+        {order.payment_status === TicketConstants.paymentStatusPending
+          ? this.renderUnpaid(order)
+          : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, marginHorizontal: Spacing.large, borderRadius: Radii.base, overflow: 'hidden' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.base,
+    paddingVertical: Spacing.baseMin,
+  },
+  stripText: { ...CommonStyles.semiBoldFont, color: Colors.white, fontSize: FontSizes.mediumMin },
+  stripMiddle: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.baseMin },
+  body: { flexDirection: 'row', alignItems: 'center', padding: Spacing.base },
+  square: {
+    backgroundColor: Colors.lightGray8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radii.small,
+  },
+  logos: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  details: { flex: 1, marginLeft: Spacing.base },
+  competition: {
+    ...CommonStyles.semiBoldFont,
+    color: Colors.lightGray,
+    fontSize: FontSizes.mediumMin,
+    letterSpacing: LETTER_SPACING,
+  },
+  title: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.base },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.small },
+  icon: { width: 16, height: 16, marginRight: Spacing.small },
+  detail: { ...CommonStyles.regularFont, color: Colors.lightGray2, fontSize: FontSizes.medium },
+  detailStrong: { ...CommonStyles.semiBoldFont, color: Colors.black, fontSize: FontSizes.medium },
+  arrow: { width: Spacing.actionIcon, height: Spacing.actionIcon },
+  unpaid: {
+    borderTopWidth: 1,
+    borderTopColor: Colors.lightGray3,
+    padding: Spacing.base,
+    gap: Spacing.small,
+  },
+  infoLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  copy: { color: Colors.primary },
+  payButton: {
+    marginTop: Spacing.base,
+    backgroundColor: Colors.primary,
+    borderRadius: Radii.small,
+    paddingVertical: Spacing.base,
+    alignItems: 'center',
+  },
+  payText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.baseMin },
+});

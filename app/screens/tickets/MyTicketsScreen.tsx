@@ -1,0 +1,137 @@
+import { BackHandler, type NativeEventSubscription, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseComponent } from '../../components/BaseComponent';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { TabPager } from '../../components/TabPager';
+import { TicketConstants, type TicketListType } from '../../config/TicketConstants';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
+import { AppUtils } from '../../core/AppUtils';
+import { asText } from '../../core/read';
+import { goBack, onFocus, openRoute, type RouteKey, type ScreenProps } from '../../navigation';
+import { callerKeyOf } from '../../navigation/stackRules';
+import { TicketOrderList } from './MyTicketsScreen/TicketOrderList';
+
+type Props = ScreenProps<'MyTicketsScreen'>;
+
+type Tab = { key: string; title: string; type: TicketListType };
+
+const tabs: readonly Tab[] = Object.freeze([
+  { key: 'first', title: 'Upcoming', type: TicketConstants.typeUpcomingTicket },
+  { key: 'second', title: 'Pending', type: TicketConstants.typePendingTicket },
+  { key: 'third', title: 'Past', type: TicketConstants.typePastTicket },
+]);
+
+type State = {
+  index: number;
+  routes: readonly Tab[];
+  backKey: RouteKey | null;
+};
+
+export const MyTicketsTexts = Object.freeze({ title: 'My Tickets' });
+
+const ACTIVE_BORDER = 4;
+const INACTIVE_OPACITY = 0.5;
+
+/** The user's ticket orders in three tabs: upcoming, pending and past. */
+export default class MyTicketsScreen extends BaseComponent<Props, State> {
+  override state: State = {
+    index: 0,
+    routes: tabs,
+    backKey: asText(this.props.route.params?.backKey) ?? null,
+  };
+
+  private backSubscription: NativeEventSubscription | undefined;
+
+  override mount(): void {
+    const { navigation } = this.props;
+    this.addDisposer(onFocus(navigation, this.registerBackHandler));
+    // Covered by another screen or closing: the back button is not this screen's any more.
+    this.addDisposer(navigation.addListener('blur', this.removeBackHandler));
+    this.addDisposer(this.removeBackHandler);
+    AppUtils.trackScreen('MyTicketsScreen', 'MyTicketsScreen');
+  }
+
+  registerBackHandler = (): void => {
+    this.removeBackHandler();
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      this.leave();
+      return true;
+    });
+  };
+
+  removeBackHandler = (): void => {
+    this.backSubscription?.remove();
+    this.backSubscription = undefined;
+  };
+
+  /** Back from the key the screen was given, home when no route bears it, else one screen. */
+  leave = (): void => {
+    const { navigation } = this.props;
+    const { backKey } = this.state;
+    if (backKey === null || backKey === '') {
+      goBack(navigation);
+      return;
+    }
+    const inStack = navigation
+      .getState()
+      .routes.some((route) => route.key === String(backKey) || callerKeyOf(route) === String(backKey));
+    if (inStack) goBack(navigation, backKey);
+    else openRoute(navigation, 'HomeScreen');
+  };
+
+  private readonly onIndexChange = (index: number): void => this.changeState({ index });
+
+  private readonly renderScene = (tab: Tab) => <TicketOrderList type={tab.type} />;
+
+  override render() {
+    const { index, routes } = this.state;
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <ScreenHeader
+          text={MyTicketsTexts.title}
+          center
+          backFunction={this.leave}
+          navigation={this.props.navigation}
+        />
+        <View style={styles.tabs}>
+          {routes.map((tab, i) => (
+            <TouchableOpacity
+              key={tab.key}
+              onPress={() => this.onIndexChange(i)}
+              style={[styles.tab, i === index ? styles.tabActive : null]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+            >
+              <Text style={[styles.tabText, i === index ? null : styles.tabTextInactive]}>
+                {tab.title}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <TabPager
+          testID="my-tickets"
+          pages={routes}
+          index={index}
+          onIndexChange={this.onIndexChange}
+          renderScene={this.renderScene}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.softGray },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.black },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: Spacing.medium,
+    borderBottomWidth: ACTIVE_BORDER,
+    borderBottomColor: Colors.black,
+  },
+  tabActive: { borderBottomColor: Colors.white },
+  tabText: { ...CommonStyles.semiBoldFont, color: Colors.white, fontSize: FontSizes.base },
+  tabTextInactive: { opacity: INACTIVE_OPACITY },
+});

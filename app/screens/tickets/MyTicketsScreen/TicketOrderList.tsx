@@ -1,0 +1,94 @@
+import { Dimensions, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { BaseComponent } from '../../../components/BaseComponent';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { TicketOrderRow } from '../../../components/tickets/TicketOrderRow';
+import { Images } from '../../../config/Images';
+import type { TicketListType } from '../../../config/TicketConstants';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
+import { AppUtils } from '../../../core/AppUtils';
+import { PagedList, type PagedListState } from '../../../core/pagedList';
+import type { TicketOrder } from '../../../core/records/TicketOrder';
+import { fetchOrderPage } from '../requests/orders';
+
+export const TicketOrderListTexts = Object.freeze({
+  empty: 'Anda belum memiliki tiket Pertandingan',
+});
+
+export type TicketOrderListProps = {
+  readonly type: TicketListType;
+};
+
+type State = PagedListState<TicketOrder> & { firstLoad: boolean };
+
+/** The user's orders of one kind, page after page, each as an order row. */
+export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> {
+  private readonly list = new PagedList<TicketOrder>(
+    (page) => fetchOrderPage(this.props.type, page),
+    (state) => {
+      if (this.isGone) return;
+      // Until page 1 has come or failed (after a pull-down too) only the indicator shows.
+      this.changeState({ ...state, firstLoad: state.items === undefined && (state.loading || state.loadEnabled) });
+    },
+  );
+
+  override state: State = { ...this.list.state, firstLoad: true };
+
+  override mount(): void {
+    this.addDisposer(() => this.list.dispose());
+    AppUtils.trackScreen('TicketOrderList', 'TicketOrderList');
+    void this.onRefresh();
+  }
+
+  onRefresh = (): Promise<void> => this.list.refresh();
+
+  private readonly renderItem = ({ item }: { item: TicketOrder }) => (
+    <View style={styles.item}>
+      <TicketOrderRow ticket={item} />
+    </View>
+  );
+
+  private readonly renderSeparator = () => (
+    <Image
+      source={Images.icShadow}
+      style={{ width: Dimensions.get('window').width, height: Spacing.base }}
+    />
+  );
+
+  override render() {
+    const { firstLoad, items, loadEnabled } = this.state;
+    if (firstLoad) return <LoadingIndicator loading />;
+    if (!items || items.length === 0) {
+      return (
+        <View style={styles.empty} testID={`ticket-orders-empty-${this.props.type}`}>
+          <Text style={styles.emptyText}>{TicketOrderListTexts.empty}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID={`ticket-orders-${this.props.type}`}
+        data={items}
+        keyExtractor={(order) => String(order.id)}
+        renderItem={this.renderItem}
+        ItemSeparatorComponent={this.renderSeparator}
+        onScroll={this.list.handleScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+        // Under a full page the spinner stays until a page comes back empty.
+        ListFooterComponent={<LoadingIndicator loading={loadEnabled} />}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  item: { paddingTop: Spacing.large },
+  empty: { flex: 1, alignItems: 'center', padding: Spacing.largest },
+  emptyText: {
+    ...CommonStyles.semiBoldFont,
+    color: Colors.lightGray2,
+    fontSize: FontSizes.base,
+    textAlign: 'center',
+  },
+});

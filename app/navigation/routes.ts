@@ -94,7 +94,8 @@ type BackKeyParams = { backKey?: RouteKey };
 export type MainRouteParams = {
   HomeScreen: undefined;
   NewsDetailScreen: { newsId?: Id; news?: unknown } | undefined;
-  PaymentDetailScreen: ({ order?: unknown } & BackKeyParams) | undefined;
+  PaymentDetailScreen:
+    ({ order?: unknown; title?: string; url?: string } & BackKeyParams) | undefined;
   VideoDetailScreen: { videoId?: Id; video?: unknown } | undefined;
   PlayerDetailScreen: Loose;
   OfficialDetailScreen: Loose;
@@ -146,7 +147,7 @@ export type MainRouteParams = {
   PaymentSelectionScreen: Loose;
   WebViewByUrlScreen: Loose;
   VerificationScreen: Loose;
-  TicketDetailScreen: { orderId?: Id } | undefined;
+  TicketDetailScreen: ({ orderId?: Id } & BackKeyParams) | undefined;
   UserInterestScreen: { userInterests?: unknown } | undefined;
   CommentsReplyScreen: { type?: string; commentId?: Id } | undefined;
   PaymentConfirmationScreen: Loose;

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { httpRequest } from '../testServer';
-import { DEMO_TOKEN as token, testDemoForFile } from '../testServer';
+import { DEMO_TOKEN as token, httpRequest, testDemoForFile } from '../testServer';
 
 const demo = testDemoForFile();
 

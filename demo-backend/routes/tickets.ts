@@ -12,7 +12,16 @@
 // - "ticketOrders": "normal", "empty" (the user holds none) or "no-answer"; for every order call.
 // - "megatixOrders": "normal", "empty" or "no-answer".
 // - "megatixUrl": "normal" or "empty" (status 200 with an empty address).
-import { drop, envelope, ok, paginate, raw, unauthorized, withOrigin, type Reply } from '../envelope';
+import {
+  drop,
+  envelope,
+  ok,
+  paginate,
+  raw,
+  unauthorized,
+  withOrigin,
+  type Reply,
+} from '../envelope';
 import type { RequestContext, Router } from '../router';
 
 type Row = Record<string, unknown>;
@@ -85,7 +94,11 @@ function getMatchOwnTickets(ctx: RequestContext): Reply {
   const gate = orderGate(ctx, 'ticketOrders');
   if (gate) return gate;
   const matchId = matchIdParam(ctx);
-  return ok(ownOrders(ctx).filter((o) => o.match_id === matchId).map((o) => listedOrder(ctx, o)));
+  return ok(
+    ownOrders(ctx)
+      .filter((o) => o.match_id === matchId)
+      .map((o) => listedOrder(ctx, o)),
+  );
 }
 
 // `own_tickets` counts the tickets of the user's paid orders for the match, as a numeric text.
@@ -160,8 +173,7 @@ function getMegatixUrl(ctx: RequestContext): Reply {
   return ok(`${ctx.origin}/api/megatix-purchase/${matchId}?community=${community}`);
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function getMegatixPurchasePage(ctx: RequestContext): Reply {
   const match = matchById(ctx, Number(ctx.params.id));

@@ -114,7 +114,9 @@ export class MegatixOrderRow extends NavigatingComponent<MegatixOrderRowProps, S
           </View>
           <View style={styles.line}>
             <Image source={Images.icTicketBlack} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.detail}>{`${order.seats.length}${MegatixOrderRowTexts.tickets}`}</Text>
+            <Text
+              style={styles.detail}
+            >{`${order.seats.length}${MegatixOrderRowTexts.tickets}`}</Text>
           </View>
         </View>
         <Image source={Images.icArrowRed} style={styles.arrow} resizeMode="contain" />

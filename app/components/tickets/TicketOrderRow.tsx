@@ -60,7 +60,11 @@ export function orderStrip(order: TicketOrder): { tone: StripTone; label: string
 
 /** The route a tap on the order opens; none for an unpaid order of a match already played. */
 export type OrderRoute =
-  | { name: 'PaymentDetailScreen'; key: string; params: { order: TicketOrder; title: string; url: string } }
+  | {
+      name: 'PaymentDetailScreen';
+      key: string;
+      params: { order: TicketOrder; title: string; url: string };
+    }
   | { name: 'PaymentScreen'; key: string; params: { orderId: number } }
   | { name: 'TicketDetailScreen'; key: number; params: { orderId: number } };
 
@@ -272,7 +276,12 @@ export class TicketOrderRow extends NavigatingComponent<TicketOrderRowProps, Sta
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, marginHorizontal: Spacing.large, borderRadius: Radii.base, overflow: 'hidden' },
+  card: {
+    backgroundColor: Colors.white,
+    marginHorizontal: Spacing.large,
+    borderRadius: Radii.base,
+    overflow: 'hidden',
+  },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

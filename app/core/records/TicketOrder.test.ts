@@ -1,9 +1,4 @@
-import {
-  isOrderIssued,
-  isOrderPaid,
-  paysThroughGateway,
-  readTicketOrder,
-} from './TicketOrder';
+import { isOrderIssued, isOrderPaid, paysThroughGateway, readTicketOrder } from './TicketOrder';
 
 describe('ticket orders', () => {
   test.each([

@@ -110,10 +110,6 @@ export function readUserTicket(value: unknown): UserTicket | undefined {
 
 /** An order; undefined without a usable `id` (an empty answer such as {} or [] is no order). */
 export function readTicketOrder(value: unknown): TicketOrder | undefined {
-<<<<<<< HEAD
-  const order = readWholeRecord<Partial<TicketOrder>>(value, { id: asId, payment_url: asString });
-  return order?.id === undefined ? undefined : (order as TicketOrder);
-=======
   return withId(
     readWholeRecord<Partial<TicketOrder>>(value, {
       id: asId,
@@ -134,8 +130,7 @@ export function readTicketOrder(value: unknown): TicketOrder | undefined {
       total_qty: asNumber,
       ticket_type: asText,
       season_pass: asBoolean,
-      season_pass_matches: (list) =>
-        asArray(list) ? asList(list, readMatch) : undefined,
+      season_pass_matches: (list) => (asArray(list) ? asList(list, readMatch) : undefined),
       season_pass_season: readNamed,
       sponsorship: asBoolean,
       sponsorship_coupon: readNamed,

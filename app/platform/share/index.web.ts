@@ -15,6 +15,16 @@ function isAbort(error: unknown): boolean {
   );
 }
 
+/** The bytes of a base64 data address (what a capture gives in the browser). */
+function dataAddressBlob(url: string): Blob {
+  const match = /^data:([^;,]+);base64,(.*)$/s.exec(url);
+  if (!match) throw new Error('not a data address');
+  const text = atob(match[2]);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type: match[1] });
+}
+
 /** The browser's own share sheet where it has one; elsewhere the text and link are copied. */
 export const share: Share = {
   async share({ url, message, title }) {
@@ -33,7 +43,7 @@ export const share: Share = {
     return 'copied';
   },
   async shareFile({ url, message, mimeType }) {
-    const blob = await (await fetch(url)).blob();
+    const blob = dataAddressBlob(url);
     const extension = mimeType.split('/')[1] ?? 'bin';
     const file = new File([blob], `${fileBaseName}.${extension}`, { type: mimeType });
     const nav = typeof navigator === 'undefined' ? undefined : navigator;

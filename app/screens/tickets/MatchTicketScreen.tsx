@@ -1,4 +1,12 @@
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
@@ -22,7 +30,12 @@ import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { browserTab } from '../../platform/browserTab';
 import { log } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
-import { hubPanel, isMegatixMatch, isOpenableServerAddress, type HubState } from './MatchTicketScreen/hubPanel';
+import {
+  hubPanel,
+  isMegatixMatch,
+  isOpenableServerAddress,
+  type HubState,
+} from './MatchTicketScreen/hubPanel';
 import { LoadingModal } from './MatchTicketScreen/LoadingModal';
 import { TicketGroupRow } from './MatchTicketScreen/TicketGroupRow';
 import { readTicketSchedules, type TicketGroup } from './TicketSchedule';
@@ -201,7 +214,11 @@ export default class MatchTicketScreen extends BaseComponent<Props, HubState> {
     this.changeState({ loadingModalVisible: true });
     const outcome = await this.latest(
       'megatixUrl',
-      apiGet('megatixUrl', { community_prefix: communityPrefix, mobile_apps: true }, { ID: matchId }),
+      apiGet(
+        'megatixUrl',
+        { community_prefix: communityPrefix, mobile_apps: true },
+        { ID: matchId },
+      ),
     );
     this.changeState({ loadingModalVisible: false });
     const address = outcome.kind === 'ok' ? asString(outcome.result) : undefined;
@@ -464,7 +481,12 @@ const styles = StyleSheet.create({
   },
   clubs: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.large },
   club: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.base },
-  clubName: { ...CommonStyles.semiBoldFont, flex: 1, color: Colors.white, fontSize: FontSizes.base },
+  clubName: {
+    ...CommonStyles.semiBoldFont,
+    flex: 1,
+    color: Colors.white,
+    fontSize: FontSizes.base,
+  },
   right: { textAlign: 'right' },
   versus: {
     ...CommonStyles.boldFont,

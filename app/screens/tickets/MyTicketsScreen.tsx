@@ -1,4 +1,11 @@
-import { BackHandler, type NativeEventSubscription, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  BackHandler,
+  type NativeEventSubscription,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
@@ -75,7 +82,9 @@ export default class MyTicketsScreen extends BaseComponent<Props, State> {
     }
     const inStack = navigation
       .getState()
-      .routes.some((route) => route.key === String(backKey) || callerKeyOf(route) === String(backKey));
+      .routes.some(
+        (route) => route.key === String(backKey) || callerKeyOf(route) === String(backKey),
+      );
     if (inStack) goBack(navigation, backKey);
     else openRoute(navigation, 'HomeScreen');
   };

@@ -1,4 +1,4 @@
-import { readWholeRecord } from '../../components/feed/record';
+import { readWholeRecord } from '../../core/records/record';
 import { asId, asString } from '../../core/read';
 import { withId } from '../../core/records/TicketOrder';
 

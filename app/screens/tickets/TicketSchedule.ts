@@ -1,4 +1,4 @@
-import { readWholeRecord } from '../../components/feed/record';
+import { readWholeRecord } from '../../core/records/record';
 import { readTicketOrder, withId, type TicketOrder } from '../../core/records/TicketOrder';
 import { asArray, asBoolean, asId, asList, asNumber, asString } from '../../core/read';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
@@ -10,7 +10,7 @@ const BACKDROP_OPACITY = 0.9;
 
 /** A small waiting box over the whole screen; it has no control and goes when it is not drawn. */
 export function LoadingModal() {
-  const scale = useRef(new Animated.Value(0.3)).current;
+  const [scale] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
   }, [scale]);
@@ -27,12 +27,16 @@ export function LoadingModal() {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.black, opacity: BACKDROP_OPACITY },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.black,
+    opacity: BACKDROP_OPACITY,
+  },
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,

@@ -20,7 +20,10 @@ export type TicketGroupRowProps = {
   readonly match: Match;
   readonly scheduleId: number | undefined;
   readonly profileCompleted: boolean;
-  readonly fetchMatchUrl: (matchId: number | undefined, communityPrefix: string | undefined) => void;
+  readonly fetchMatchUrl: (
+    matchId: number | undefined,
+    communityPrefix: string | undefined,
+  ) => void;
   readonly index: number;
   readonly first: boolean;
 };
@@ -35,7 +38,8 @@ type State = {
 export function groupPicture(group: TicketGroup) {
   if (group.season_pass_ticket) return Images.icTicketSold;
   if (group.megatix) return Images.icTicketMatchOnly;
-  if (group.season) return group.shuttle ? Images.icTicketSeasonPassShuttle : Images.icTicketSeasonPass;
+  if (group.season)
+    return group.shuttle ? Images.icTicketSeasonPassShuttle : Images.icTicketSeasonPass;
   if (group.shuttle) {
     return group.community ? Images.icTicketCommunityMatchShuttle : Images.icTicketMatchShuttle;
   }
@@ -105,7 +109,9 @@ export class TicketGroupRow extends NavigatingComponent<TicketGroupRowProps, Sta
     return (
       <>
         <Text style={styles.name}>{group.group_name ?? ''}</Text>
-        {group.community ? <Text style={styles.note}>{TicketGroupRowTexts.forCommunity}</Text> : null}
+        {group.community ? (
+          <Text style={styles.note}>{TicketGroupRowTexts.forCommunity}</Text>
+        ) : null}
       </>
     );
   }

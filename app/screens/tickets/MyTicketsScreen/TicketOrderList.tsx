@@ -28,7 +28,10 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
     (state) => {
       if (this.isGone) return;
       // Until page 1 has come or failed (after a pull-down too) only the indicator shows.
-      this.changeState({ ...state, firstLoad: state.items === undefined && (state.loading || state.loadEnabled) });
+      this.changeState({
+        ...state,
+        firstLoad: state.items === undefined && (state.loading || state.loadEnabled),
+      });
     },
   );
 

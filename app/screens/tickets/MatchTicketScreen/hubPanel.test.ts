@@ -3,7 +3,7 @@ import { hubPanel, isOpenableServerAddress } from './hubPanel';
 
 const match = { id: 101, ticket_config: '' };
 const megatixMatch = { id: 103, ticket_config: 'Megatix' };
-const user = { id: 1, phone_number: '0812' };
+const user = { phone_number: '0812' };
 const group = { id: 901, group_name: 'Tiket' };
 const paid = { id: 6001, payment_status: 'SUCCESS' };
 const unpaid = { id: 5001, payment_status: 'PENDING' };
@@ -32,8 +32,8 @@ describe('the hub panel by its answers', () => {
     ['the ticket part still loading', { ticketLoading: true }, 'ticketLoading'],
     ['no profile answer (the token stays)', { user: undefined, profileProblem: 'x' }, 'connection'],
     ['a signed-out profile answer', { user: null }, 'signIn'],
-    ['a profile without a phone number', { user: { id: 1, phone_number: '' } }, 'completeProfile'],
-    ['a profile without the field at all', { user: { id: 1 } }, 'completeProfile'],
+    ['a profile without a phone number', { user: { phone_number: '' } }, 'completeProfile'],
+    ['a profile without the field at all', { user: {} }, 'completeProfile'],
     [
       'an unpaid order, even with issued ones and groups',
       { pendingTicket: unpaid, issuedTickets: [paid], ownTickets: 4 },

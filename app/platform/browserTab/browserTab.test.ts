@@ -1,7 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Platform } from 'react-native';
 
 import { browserTab } from './index';
+
+// The facility branches on the platform; the test sets it through the module itself.
+const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
 
 jest.mock('expo-web-browser', () => ({
   WebBrowserPresentationStyle: { FULL_SCREEN: 'fullScreen' },

@@ -1,7 +1,10 @@
 import * as Sharing from 'expo-sharing';
-import { Platform, Share as NativeShare } from 'react-native';
+import { Share as NativeShare } from 'react-native';
 
 import { share } from './index';
+
+// The facility branches on the platform; the test sets it through the module itself.
+const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
 
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),

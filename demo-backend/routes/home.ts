@@ -1,5 +1,5 @@
-// The HOME feed's endpoints: the live banner, fixtures, stories, news, featured rewards and the
-// signed-in user's unpaid order.
+// The HOME feed's endpoints: the live banner, fixtures, stories, news and the signed-in user's
+// unpaid order (the featured offers come from routes/rewards.ts).
 //
 // Test scenarios (POST /__test/scenario {name, value}):
 // - "videosLive": "normal" or "no-banner" (the answer holds no banner).
@@ -48,13 +48,6 @@ function getNews(ctx: RequestContext): Reply {
   return page(ctx, ctx.state.table<Row[]>('news'));
 }
 
-// `is_featured` 1 lists only the featured offers; without it every offer.
-function getRewards(ctx: RequestContext): Reply {
-  const all = ctx.state.table<Row[]>('rewards');
-  const featured = ctx.query.is_featured === '1';
-  return page(ctx, featured ? all.filter((reward) => reward.is_featured === 1) : all);
-}
-
 // Signed out, or without an unpaid order, the result is empty.
 function getPendingTicket(ctx: RequestContext): Reply {
   const scenario = ctx.state.scenario('pendingTicket', 'normal');
@@ -74,6 +67,5 @@ export function registerHomeRoutes(router: Router): void {
     .get('match/fixtures', getFixtures)
     .get('stories', getStories)
     .get('news', getNews)
-    .get('rewards', getRewards)
     .get('pending-ticket', getPendingTicket);
 }

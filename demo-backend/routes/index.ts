@@ -4,6 +4,7 @@ import { registerCommentRoutes } from './comments';
 import { registerHomeRoutes } from './home';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
+import { registerRewardRoutes } from './rewards';
 import { registerShellRoutes } from './shell';
 import { registerTicketRoutes } from './tickets';
 import { registerTimelineRoutes } from './timeline';
@@ -18,5 +19,6 @@ export function registerRoutes(router: Router): Router {
   registerProfileRoutes(router);
   registerProfileEditRoutes(router);
   registerTicketRoutes(router);
+  registerRewardRoutes(router);
   return router;
 }

@@ -735,6 +735,20 @@ export function demoFiles() {
     // Portrait, as the offer cards show them, so the caption is never cropped.
     jpg(`reward-${i + 1}`, 600, 840, { seed: i + 3, motif, title, sub: 'Redeem with points' }),
   );
+  // Wide forms of the same offers for the catalogue's cards and detail pages.
+  REWARDS.forEach(([title, motif], i) =>
+    jpg(`reward-wide-${i + 1}`, 880, 400, { seed: i + 3, motif, title, sub: 'Sorvek Rewards' }),
+  );
+  [
+    ['VOUCHER WEEK', 'gift', 'All vouchers'],
+    ['STADIUM TOUR', 'stadium', 'Redeem with points'],
+    ['SORVEK REWARDS', 'trophy', 'Collect and redeem'],
+  ].forEach(([title, motif, sub], i) =>
+    jpg(`reward-ad-${i + 1}`, 900, 300, { seed: i + 2, motif, title, sub }),
+  );
+  ['trophy', 'gift', 'ticket', 'ball'].forEach((motif, i) =>
+    jpg(`reward-category-${i + 1}`, 300, 300, { seed: i + 1, motif, number: '' }),
+  );
   CLUBS.forEach(([a, b, initials, round], i) => {
     out[`club-${i + 1}.png`] = {
       svg: svgDoc(100, 120, clubBadge(a, b, initials, round)),

@@ -114,4 +114,34 @@ describe('PagedList', () => {
     expect(states).toHaveLength(seen);
     expect(asked).toEqual([1]);
   });
+
+  describe('waiting for the user to move the list', () => {
+    test.each([
+      ['a plain scroll report', (list: PagedList<number>) => list.handleScroll(metrics(0, 5000))],
+      ['a drag or fling start', (list: PagedList<number>) => list.userScrolled()],
+    ])('%s opens the way to page 2', async (_, move) => {
+      const { list, asked, answer } = setup({ waitForUserScroll: true });
+      void list.refresh();
+      await answer(1, [1]);
+      // Layout alone, however near the end, asks for nothing.
+      list.checkEnd(metrics(0, 100));
+      void list.loadMore();
+      expect(asked).toEqual([1]);
+      move(list);
+      list.checkEnd(metrics(0, 100));
+      expect(asked).toEqual([1, 2]);
+    });
+
+    test('the way stays open across a refresh', async () => {
+      const { list, asked, answer } = setup({ waitForUserScroll: true });
+      void list.refresh();
+      await answer(1, [1]);
+      list.handleScroll(metrics(0, 100));
+      await answer(2, [2]);
+      void list.refresh();
+      await answer(1, [1]);
+      list.checkEnd(metrics(0, 100));
+      expect(asked).toEqual([1, 2, 1, 2]);
+    });
+  });
 });

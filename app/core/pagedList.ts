@@ -7,6 +7,9 @@
  * - The page number moves on only when a page was answered, so a failed page is asked for again
  *   on the next scroll to the end instead of being skipped.
  * - Each refresh starts a new generation; answers to requests of an older one are dropped.
+ * - With `waitForUserScroll`, no further page is asked for until the user has moved the list
+ *   once (a drag, a fling or a plain scroll report, which is all the browser sends); checks made
+ *   from layout alone (`checkEnd`) do not count as moving it.
  *
  *   const list = new PagedList(fetchPage, (state) => this.changeState({ ...state }));
  *   list.refresh();                         // page 1
@@ -42,6 +45,8 @@ export interface PagedListOptions {
   stopAfterEmptyPage?: boolean;
   /** Scroll along x instead of y. */
   horizontal?: boolean;
+  /** Further pages only once the user has moved the list (see `userScrolled`). */
+  waitForUserScroll?: boolean;
 }
 
 function finite(value: unknown): number {
@@ -67,6 +72,7 @@ export class PagedList<T> {
   private busy = false;
   private stopped = false;
   private disposed = false;
+  private userHasScrolled = false;
   private current: PagedListState<T> = {
     items: undefined,
     page: 1,
@@ -117,15 +123,27 @@ export class PagedList<T> {
   /** Asks for the next page unless one is on its way. */
   async loadMore(): Promise<void> {
     if (this.disposed || this.busy || this.stopped) return;
+    if (this.options.waitForUserScroll && !this.userHasScrolled) return;
     this.busy = true;
     await this.load(this.generation);
   }
 
-  /** For the list's `onScroll` (an event or its `nativeEvent`). */
+  /** For the list's `onScroll` (an event or its `nativeEvent`): a report of the user's moving. */
   readonly handleScroll = (event: { nativeEvent: ScrollMetrics } | ScrollMetrics): void => {
+    this.userHasScrolled = true;
+    this.checkEnd(event);
+  };
+
+  /** For the list's drag and momentum starts: the user moved the list. */
+  readonly userScrolled = (): void => {
+    this.userHasScrolled = true;
+  };
+
+  /** Asks for the next page when the end is near, without counting as the user's moving. */
+  checkEnd(event: { nativeEvent: ScrollMetrics } | ScrollMetrics): void {
     const metrics = 'nativeEvent' in event ? event.nativeEvent : event;
     if (isNearEnd(metrics, this.options.horizontal)) void this.loadMore();
-  };
+  }
 
   /** Drops every answer still on its way; the list takes no more requests. */
   dispose(): void {

@@ -230,7 +230,7 @@ export function Carousel<T>({
   const onLayout = (e: LayoutChangeEvent) => {
     const laidOut = e.nativeEvent.layout.width;
     noteWidth(laidOut);
-    if (itemWidth !== undefined || laidOut <= 0) return;
+    if (laidOut <= 0) return;
     if (laidOut !== measured) setMeasured(laidOut);
     // Back from hidden (a browser drops the scroll position of hidden boxes): realign.
     else if (count > 0) jump(slideOf(latest.current.active));
@@ -258,6 +258,12 @@ export function Carousel<T>({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         contentOffset={{ x: (looping ? active + 1 : active) * width, y: 0 }}
+        // Pages narrower than the carousel show their neighbours: phones snap to each page
+        // (paging alone moves by the whole width), and room after the last lets it rest at the
+        // start like the others.
+        snapToInterval={width < measured ? width : undefined}
+        snapToAlignment="start"
+        contentContainerStyle={width < measured ? { paddingRight: measured - width } : undefined}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScrollBeginDrag={onScrollBeginDrag}

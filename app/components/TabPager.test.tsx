@@ -149,4 +149,29 @@ describe('TabPager', () => {
       expect(screen.getByTestId(`home-page-${page.key}`)).toHaveStyle({ height: 700, width });
     }
   });
+
+  it('fitting its content, the pager is as tall as the page shown', async () => {
+    const tree = (i: number) => (
+      <TabPager
+        testID="fit"
+        pages={pages.slice(0, 2)}
+        index={i}
+        onIndexChange={() => undefined}
+        renderScene={(page) => <Text>{page.title}</Text>}
+        fitContent
+      />
+    );
+    const view = await render(tree(0));
+    const layOut = (key: string, height: number) =>
+      act(() =>
+        screen.getByTestId(`fit-page-${key}`).props.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        }),
+      );
+    await layOut('first', 300);
+    expect(screen.getByTestId('fit-pager')).toHaveStyle({ height: 300 });
+    await view.rerender(tree(1));
+    await layOut('second', 120);
+    expect(screen.getByTestId('fit-pager')).toHaveStyle({ height: 120 });
+  });
 });

@@ -17,6 +17,11 @@ type Props<P extends PagerPage> = {
   index: number;
   onIndexChange: (index: number) => void;
   renderScene: (page: P, index: number) => ReactNode;
+  /**
+   * Pages as tall as their content and the pager as tall as the page shown, for a pager inside
+   * a scrolling page; otherwise every page fills the pager's own height.
+   */
+  fitContent?: boolean;
 };
 
 /**
@@ -31,11 +36,13 @@ export function TabPager<P extends PagerPage>({
   index,
   onIndexChange,
   renderScene,
+  fitContent = false,
 }: Props<P>) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // Each page gets the pager's own measured height: a page must never grow with its content, or
   // a long scene makes the whole row tall and pushes the other scenes out of view in the browser.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const [pageHeights, setPageHeights] = useState<readonly number[]>([]);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
 
@@ -80,9 +87,19 @@ export function TabPager<P extends PagerPage>({
     },
   );
 
+  const onPageLayout = (page: number, e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.height;
+    setPageHeights((heights) => {
+      if (heights[page] === measured) return heights;
+      const next = [...heights];
+      next[page] = measured;
+      return next;
+    });
+  };
+
   const onLayout = (e: LayoutChangeEvent) => {
     const measuredHeight = e.nativeEvent.layout.height;
-    if (measuredHeight > 0 && measuredHeight !== height) setHeight(measuredHeight);
+    if (!fitContent && measuredHeight > 0 && measuredHeight !== height) setHeight(measuredHeight);
     const measured = e.nativeEvent.layout.width;
     noteWidth(measured);
     if (measured <= 0) return;
@@ -95,8 +112,12 @@ export function TabPager<P extends PagerPage>({
     <ScrollView
       ref={scrollRef}
       testID={`${testID}-pager`}
-      style={CommonStyles.flex}
-      contentContainerStyle={styles.content}
+      style={
+        fitContent
+          ? pageHeights[index] !== undefined && { height: pageHeights[index] }
+          : CommonStyles.flex
+      }
+      contentContainerStyle={fitContent ? styles.fitContent : styles.content}
       horizontal
       pagingEnabled
       bounces={false}
@@ -112,7 +133,10 @@ export function TabPager<P extends PagerPage>({
         <View
           key={page.key}
           testID={`${testID}-page-${page.key}`}
-          style={[styles.page, { width }, height !== undefined && { height }]}
+          style={
+            fitContent ? { width } : [styles.page, { width }, height !== undefined && { height }]
+          }
+          onLayout={fitContent ? (e) => onPageLayout(i, e) : undefined}
         >
           {built.has(i) ? renderScene(page, i) : null}
         </View>
@@ -123,6 +147,8 @@ export function TabPager<P extends PagerPage>({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  // Each page keeps its own height instead of stretching to the tallest.
+  fitContent: { alignItems: 'flex-start' },
   // Fills the height both in the row of pages and in the browser's per-page snap box; the
   // browser also needs the height itself, or a page grows with its content and a list in it
   // never scrolls by itself.

@@ -110,7 +110,7 @@ export type MainRouteParams = {
   NotificationScreen: undefined;
   WebViewScreen: { title?: string; content?: string } | undefined;
   RewardsScreen: undefined;
-  RewardsByCategoryScreen: Loose;
+  RewardsByCategoryScreen: { rewardCategoryId?: Id | null } | undefined;
   RewardWebViewScreen: { url?: string } | undefined;
   RewardDetailScreen: { rewardId?: Id } | undefined;
   MyRewardDetailScreen: Loose;
@@ -124,8 +124,8 @@ export type MainRouteParams = {
   ListenCommentsScreen: Loose;
   NewsCommentsScreen: { title?: string; newsId?: Id } | undefined;
   PointHistoryScreen: undefined;
-  TrendingVouchersScreen: Loose;
-  VoucherBasedOnPointsScreen: Loose;
+  TrendingVouchersScreen: Record<string, never> | undefined;
+  VoucherBasedOnPointsScreen: Record<string, never> | undefined;
   ShareAppScreen: Loose;
   HowToEarnPointsScreen: { title?: string; content?: unknown } | undefined;
   ReferralScreen: Loose;

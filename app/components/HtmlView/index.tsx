@@ -36,10 +36,30 @@ export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
   const paragraphWeight = baseStyle?.paragraphWeight ?? defaultHtmlStyle.paragraphWeight;
   const divSpacingTop = baseStyle?.divSpacingTop ?? defaultHtmlStyle.divSpacingTop;
   const lineHeight = baseStyle?.lineHeight;
+  const listShiftLeft = baseStyle?.listShiftLeft;
+  const listSpacingTop = baseStyle?.listSpacingTop;
   // One style record per distinct look, so the renderer does not redraw for a new object.
   const style = useMemo<HtmlBaseStyle>(
-    () => ({ fontFamily, color, fontSize, paragraphWeight, divSpacingTop, lineHeight }),
-    [fontFamily, color, fontSize, paragraphWeight, divSpacingTop, lineHeight],
+    () => ({
+      fontFamily,
+      color,
+      fontSize,
+      paragraphWeight,
+      divSpacingTop,
+      lineHeight,
+      listShiftLeft,
+      listSpacingTop,
+    }),
+    [
+      fontFamily,
+      color,
+      fontSize,
+      paragraphWeight,
+      divSpacingTop,
+      lineHeight,
+      listShiftLeft,
+      listSpacingTop,
+    ],
   );
   return (
     <HtmlRenderer html={cleaned} baseStyle={style} baseUrl={AppConfig.imageUrl} testID={testID} />

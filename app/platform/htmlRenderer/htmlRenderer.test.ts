@@ -27,6 +27,10 @@ describe('base stylesheet', () => {
     expect(css).toContain('div{margin-top:8px}');
     expect(css).not.toContain('line-height');
     expect(baseStylesheet({ ...STYLE, lineHeight: 23 }, 'body')).toContain('line-height:23px');
+    expect(css).not.toContain('ul{');
+    const lists = baseStylesheet({ ...STYLE, listShiftLeft: -16, listSpacingTop: 8 }, 'body');
+    expect(lists).toContain('ul{margin-left:-16px;margin-top:8px}');
+    expect(lists).toContain('li{margin:0}');
   });
 
   test.each([
@@ -34,6 +38,7 @@ describe('base stylesheet', () => {
     ['colour', { color: 'red;}*{display:none' }, /display:none/],
     ['size', { fontSize: Number.NaN }, /NaN/],
     ['line height', { lineHeight: Number.POSITIVE_INFINITY }, /Infinity/],
+    ['list shift', { listShiftLeft: Number.NEGATIVE_INFINITY }, /Infinity/],
   ])('a %s cannot add rules', (_name, style, bad) => {
     expect(baseStylesheet({ ...STYLE, ...style }, 'body')).not.toMatch(bad);
   });

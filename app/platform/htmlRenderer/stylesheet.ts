@@ -17,6 +17,10 @@ function cssLength(value: number): string {
   return Number.isFinite(value) && value >= 0 ? `${value}px` : '0px';
 }
 
+function cssOffset(value: number): string {
+  return Number.isFinite(value) ? `${value}px` : '0px';
+}
+
 /**
  * The base stylesheet of rendered HTML. `root` is the selector of the element that holds the
  * HTML (the page body, or the shadow host in the browser). Every value is checked, so a caller's
@@ -31,6 +35,13 @@ export function baseStylesheet(style: HtmlBaseStyle, root: string): string {
     `p{font-weight:${style.paragraphWeight === 'bold' ? 'bold' : 'normal'}}`,
     `div{margin-top:${cssLength(style.divSpacingTop)}}`,
     'img{max-width:100%;height:auto}',
+    ...(style.listShiftLeft !== undefined
+      ? [
+          `ul{margin-left:${cssOffset(style.listShiftLeft)};` +
+            `margin-top:${cssLength(style.listSpacingTop ?? 0)}}`,
+          'li{margin:0}',
+        ]
+      : []),
     // Frames come without a size of their own and take the renderer's width.
     'iframe{width:100%;aspect-ratio:16/9;border:0}',
   ].join('\n');

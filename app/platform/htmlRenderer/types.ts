@@ -14,6 +14,13 @@ export type HtmlBaseStyle = {
   readonly divSpacingTop: number;
   /** Line height of the text in layout units; the renderer's own when absent. */
   readonly lineHeight?: number;
+  /**
+   * Bulleted lists moved by this much from where the renderer puts them (negative: to the
+   * left), their items without margins; the renderer's own layout when absent.
+   */
+  readonly listShiftLeft?: number;
+  /** Space above a bulleted list when `listShiftLeft` is given. */
+  readonly listSpacingTop?: number;
 };
 
 export type HtmlRendererProps = {

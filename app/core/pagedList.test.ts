@@ -145,3 +145,28 @@ describe('PagedList', () => {
     });
   });
 });
+
+describe('PagedList.listHandlers', () => {
+  test('layout and content size are checked with the last scroll position', async () => {
+    const { list, asked, answer } = setup({ waitForUserScroll: true });
+    const { onLayout, onContentSizeChange, onScroll, onScrollBeginDrag } = list.listHandlers;
+    void list.refresh();
+    await answer(1, [1]);
+    onLayout({ nativeEvent: { layout: { width: 400, height: 800 } } });
+    onContentSizeChange(400, 600);
+    // Short enough to need more, but the user has not moved the list yet.
+    expect(asked).toEqual([1]);
+    onScrollBeginDrag();
+    onContentSizeChange(400, 600);
+    expect(asked).toEqual([1, 2]);
+    await answer(2, [2]);
+    onContentSizeChange(400, 5000);
+    expect(asked).toEqual([1, 2]);
+    onScroll({ nativeEvent: metrics(4000, 5000) });
+    expect(asked).toEqual([1, 2, 3]);
+    await answer(3, [3]);
+    // A taller page after that scroll: still near its end from the tracked position.
+    onContentSizeChange(400, 5100);
+    expect(asked).toEqual([1, 2, 3, 4]);
+  });
+});

@@ -13,7 +13,7 @@
  *
  *   const list = new PagedList(fetchPage, (state) => this.changeState({ ...state }));
  *   list.refresh();                         // page 1
- *   <FlatList onScroll={list.handleScroll} ... />
+ *   <FlatList onScroll={list.handleScroll} ... />   // or {...list.listHandlers}
  *   close(): list.dispose();
  */
 
@@ -73,6 +73,12 @@ export class PagedList<T> {
   private stopped = false;
   private disposed = false;
   private userHasScrolled = false;
+  /** What the list last reported of itself, for the checks made from layout. */
+  private readonly tracked: ScrollMetrics = {
+    contentOffset: { x: 0, y: 0 },
+    contentSize: { width: 0, height: 0 },
+    layoutMeasurement: { width: 0, height: 0 },
+  };
   private current: PagedListState<T> = {
     items: undefined,
     page: 1,
@@ -137,6 +143,30 @@ export class PagedList<T> {
   /** For the list's drag and momentum starts: the user moved the list. */
   readonly userScrolled = (): void => {
     this.userHasScrolled = true;
+  };
+
+  /**
+   * Every handler a list needs. Besides scrolling, a new layout or content size is checked too:
+   * a page that does not fill the list sends no scroll event, so short pages keep coming until
+   * the list is full or a page comes back empty.
+   */
+  readonly listHandlers = {
+    onScroll: (event: { nativeEvent: ScrollMetrics }): void => {
+      this.tracked.contentOffset = { ...event.nativeEvent.contentOffset };
+      this.tracked.layoutMeasurement = { ...event.nativeEvent.layoutMeasurement };
+      this.handleScroll(event);
+    },
+    onScrollBeginDrag: (): void => this.userScrolled(),
+    onMomentumScrollBegin: (): void => this.userScrolled(),
+    onLayout: (event: { nativeEvent: { layout: { width: number; height: number } } }): void => {
+      const { width, height } = event.nativeEvent.layout;
+      this.tracked.layoutMeasurement = { width, height };
+      this.checkEnd(this.tracked);
+    },
+    onContentSizeChange: (width: number, height: number): void => {
+      this.tracked.contentSize = { width, height };
+      this.checkEnd(this.tracked);
+    },
   };
 
   /** Asks for the next page when the end is near, without counting as the user's moving. */

@@ -1,0 +1,115 @@
+// The rewards programme in the web build against the demo back end: sign in, open the rewards
+// home from MORE, page through a category, redeem a voucher (the balance drops only once the back
+// end has answered) and a redemption refused for want of points.
+import assert from 'node:assert/strict';
+
+import { appTest, startWith, testId } from './harness.mjs';
+
+const DEMO_EMAIL = 'demo@veltora.test';
+const DEMO_PASSWORD = 'veltora-demo-1';
+
+const skipSlides = startWith(undefined);
+
+async function signInFromHome(page) {
+  const header = page.getByTestId('home-header');
+  await header.waitFor({ timeout: 30000 });
+  await header.getByRole('button', { name: 'Profile' }).click();
+  await page.getByPlaceholder('Username or Email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-form').getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByText('LOG IN', { exact: true }).click();
+  await page.getByPlaceholder('Username or Email').waitFor({ state: 'detached' });
+  await page.getByTestId('home-header').waitFor();
+}
+
+async function openRewardsFromMore(page) {
+  await testId(page, 'tab-MORE').click();
+  await page.getByRole('button', { name: 'Rewards' }).click();
+  await testId(page, 'rewards-screen').waitFor();
+}
+
+const balance = (page) => testId(page, 'reward-points-balance');
+
+async function waitForBalance(page, text) {
+  await balance(page).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+}
+
+appTest(
+  'signed in: MORE opens the rewards home; a category pages on as it is scrolled',
+  { beforeLoad: skipSlides },
+  async ({ page, backend }) => {
+    await signInFromHome(page);
+    await openRewardsFromMore(page);
+    await waitForBalance(page, '1,500 Pts');
+    await page.getByText('Categories', { exact: true }).waitFor();
+    await page.getByText('Trending Vouchers', { exact: true }).waitFor();
+
+    await testId(page, 'reward-category-2').click();
+    const list = testId(page, 'rewards-by-category-list');
+    await list.waitFor();
+    await testId(page, 'reward-card-10').waitFor();
+    assert.equal(await testId(page, 'reward-card-11').count(), 0);
+
+    // A plain scroll of the list, as a browser sends it, brings page 2.
+    await list.hover();
+    for (let i = 0; i < 20 && (await testId(page, 'reward-card-11').count()) === 0; i++) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(250);
+    }
+    await testId(page, 'reward-card-14').waitFor();
+    const pages = (await backend.requests())
+      .filter((request) => request.path === 'rewards/' && request.query.reward_category_id === '2')
+      .map((request) => request.query.page);
+    assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+  },
+);
+
+appTest(
+  'a voucher redemption: the balance drops only after the answer; My Rewards opens',
+  { beforeLoad: skipSlides, scenarios: { redeem: 'slow' } },
+  async ({ page, backend }) => {
+    await signInFromHome(page);
+    await openRewardsFromMore(page);
+    await waitForBalance(page, '1,500 Pts');
+
+    await testId(page, 'point-vouchers').getByText('Coffee at the club cafe').click();
+    await page.getByText('250 Points', { exact: true }).waitFor();
+    await testId(page, 'reward-redeem').click();
+    await page.getByText('Redeem this Reward?', { exact: true }).waitFor();
+    await testId(page, 'redeem-modal-redeem').click();
+
+    // Under way: the bar shows the loading picture and no redeem button.
+    await testId(page, 'reward-redeem').waitFor({ state: 'detached' });
+    await page.getByText('Reward redeemed successfully').waitFor({ timeout: 15000 });
+    const redeems = await backend.waitForRequests(
+      (request) => request.method === 'POST' && request.path === 'transactions/voucher',
+    );
+    assert.equal(redeems.length, 1);
+    assert.deepEqual(redeems[0].fields, ['transaction_type_id', 'description', 'code', 'quantity']);
+
+    // Back to the rewards home: the header asks again and shows the new balance.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForBalance(page, '1,250 Pts');
+  },
+);
+
+appTest(
+  'a redemption refused for want of points shows the refusal and keeps the balance',
+  { beforeLoad: skipSlides },
+  async ({ page }) => {
+    await signInFromHome(page);
+    await openRewardsFromMore(page);
+    await waitForBalance(page, '1,500 Pts');
+    await testId(page, 'trending-section-heading').click();
+    await testId(page, 'reward-card-16').click();
+    await page.getByText('5,000 Points', { exact: true }).waitFor();
+    await testId(page, 'reward-redeem').click();
+    await testId(page, 'redeem-modal-redeem').click();
+    await page.getByText('Your points are not enough to redeem this reward').waitFor();
+    await testId(page, 'reward-redeem').waitFor();
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForBalance(page, '1,500 Pts');
+  },
+);

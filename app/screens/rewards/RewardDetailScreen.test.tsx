@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { AppStorage } from '../../core/AppStorage';
-
 import { renderNavigator } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/double';

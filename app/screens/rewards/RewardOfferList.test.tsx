@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
-
 import { renderNavigator } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/double';

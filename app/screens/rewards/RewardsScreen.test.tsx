@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
 import { AppStorage } from '../../core/AppStorage';
-
 import { renderNavigator } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/double';

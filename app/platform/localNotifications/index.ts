@@ -28,6 +28,11 @@ export function openedData(value: unknown): Record<string, unknown> | undefined 
   return record;
 }
 
+function isPush(notification: Notifications.Notification | null | undefined): boolean {
+  const trigger: unknown = notification?.request?.trigger;
+  return asRecord(trigger)?.type === 'push';
+}
+
 function deliver(response: Notifications.NotificationResponse | null | undefined): void {
   const request = response?.notification?.request;
   if (!request || !options) return;
@@ -46,13 +51,17 @@ function listen(): void {
   if (listening) return;
   listening = true;
   Notifications.setNotificationHandler({
-    // The app posts a notification only to show it, in the foreground as well.
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
+    // The app posts a notification only to show it, in the foreground as well. A push message
+    // in the foreground is shown by the app's own copy of it, so the system's is held back.
+    handleNotification: async (notification) => {
+      const shown = !isPush(notification);
+      return {
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: shown,
+        shouldSetBadge: false,
+      };
+    },
   });
   Notifications.addNotificationResponseReceivedListener(deliver);
   Notifications.addPushTokenListener((token) => options?.onRegister(token));

@@ -135,8 +135,19 @@ describe('local notifications on the phone', () => {
     expect(expo.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: { allowAlert: true, allowBadge: false, allowSound: true },
     });
-    const behaviour = await expo.setNotificationHandler.mock.calls[0][0].handleNotification();
-    expect(behaviour).toMatchObject({ shouldShowBanner: true, shouldPlaySound: true });
+    const { handleNotification } = expo.setNotificationHandler.mock.calls[0][0];
+    const local = { request: { identifier: 'n-1', content: {}, trigger: null } };
+    expect(await handleNotification(local)).toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+    });
+    // A push in the foreground is shown by the app's own local copy, not a second time.
+    const push = { request: { identifier: 'p-1', content: {}, trigger: { type: 'push' } } };
+    expect(await handleNotification(push)).toMatchObject({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+    });
 
     service.localNotification(notification);
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({

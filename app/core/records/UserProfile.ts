@@ -1,5 +1,6 @@
 import { AppStorage } from '../AppStorage';
 import { asBoolean, asNumber, asRecord, asString } from '../read';
+import { isSignedIn } from '../session';
 
 /** One membership tier; the profile's `membership_tier` has the same form. */
 export interface MembershipTier {
@@ -132,8 +133,7 @@ function parseJson(text: string): unknown {
  * stored. No token, no copy, or an unreadable copy all give undefined.
  */
 export async function loadStoredUser(): Promise<UserProfile | undefined> {
-  const token = await AppStorage.retrieve(AppStorage.accessTokenKey);
-  if (!token) return undefined;
+  if (!(await isSignedIn())) return undefined;
   const text = await AppStorage.retrieveObject(AppStorage.user);
   return text ? readUserProfile(parseJson(text)) : undefined;
 }

@@ -13,8 +13,9 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
+import { apiPost } from '../../core/outcome';
+import { submit } from '../../core/submit';
 import { goBack, type ScreenProps } from '../../navigation';
 import { emailField, FormButton, formStyles, IconField } from './LoginScreen/FormControls';
 
@@ -50,25 +51,23 @@ export default class ForgotPasswordScreen extends BaseComponent<Props, State> {
       return;
     }
     this.changeState({ loading: true });
-    let status: number;
-    try {
-      status = (await ApiClient.post('forgotPassword', { email })).data.status;
-    } catch {
-      if (this.isGone) return;
-      AppUtils.showToast(ForgotPasswordTexts.noAnswer);
-      this.changeState({ email: '', loading: false });
-      return;
-    }
-    if (this.isGone) return;
-    if (status === 200) {
-      AppUtils.showToast(ForgotPasswordTexts.sent);
-      goBack(this.props.navigation);
-      return;
-    }
     // The back end's own message is not shown for a refusal.
-    AppUtils.showToast(ForgotPasswordTexts.notRegistered);
-    this.changeState({ email: '', loading: false });
+    const refused = (): void => this.failed(ForgotPasswordTexts.notRegistered);
+    await submit(this.latest('send', apiPost('forgotPassword', { email })), {
+      ok: () => {
+        AppUtils.showToast(ForgotPasswordTexts.sent);
+        goBack(this.props.navigation);
+      },
+      refused,
+      signedOut: refused,
+      noAnswer: () => this.failed(ForgotPasswordTexts.noAnswer),
+    });
   };
+
+  private failed(text: string): void {
+    AppUtils.showToast(text);
+    this.changeState({ email: '', loading: false });
+  }
 
   override render() {
     const width = Dimensions.get('window').width;

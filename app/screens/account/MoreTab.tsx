@@ -12,17 +12,13 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { AppUtils } from '../../core/AppUtils';
+import { openPointsPartnerPage } from '../../core/requests/points';
+import { requestProfile } from '../../core/requests/profile';
+import { endSessionAfter401, requireSignIn } from '../../core/session';
 import { openRoute, type HomeSceneProps, type RouteName } from '../../navigation';
 import { log } from '../../platform/log';
 import { MoreCard } from './MoreTab/MoreCard';
-import {
-  hasAccessToken,
-  myTicketsRoute,
-  openOttoPointWeb,
-  removeAccessToken,
-  requestProfile,
-} from './ProfileScreen/profileRequest';
+import { myTicketsRoute } from './ProfileScreen/profileRequest';
 
 /** A card of the MORE tab. */
 export interface MoreMenu {
@@ -68,31 +64,28 @@ export class MoreTab extends BaseComponent<HomeSceneProps, State> {
   onRefresh = async (): Promise<void> => {
     this.changeState({ refreshing: true });
     log.debug('Fetch from profile');
-    let answer;
-    try {
-      answer = await requestProfile();
-    } catch (error) {
-      log.error('result from profile', error);
-      if (!this.isGone) this.changeState({ refreshing: false });
-      return;
-    }
+    const answer = await this.latest('profile', requestProfile());
     log.debug('result from profile', { kind: answer.kind });
-    if (this.isGone) return;
-    if (answer.kind === 'signedOut') {
-      await removeAccessToken();
-      if (this.isGone) return;
-      openRoute(this.props.navigation, 'LoginScreen');
-      this.changeState({ refreshing: false });
-      return;
+    switch (answer.kind) {
+      case 'profile':
+        this.changeState({
+          refreshing: false,
+          menus: [rewardsCard, ticketsCard(myTicketsRoute(answer.user))],
+        });
+        return;
+      case 'signedOut':
+        await this.latest('profile', endSessionAfter401());
+        openRoute(this.props.navigation, 'LoginScreen');
+        this.changeState({ refreshing: false });
+        return;
+      case 'noAnswer':
+        this.changeState({ refreshing: false });
+        return;
     }
-    this.changeState({
-      refreshing: false,
-      menus: [rewardsCard, ticketsCard(myTicketsRoute(answer.user))],
-    });
   };
 
   /** Not offered by any control: the points partner's web page. */
-  fetchOttoPointWeb = (): Promise<void> => openOttoPointWeb(this.props.navigation);
+  fetchOttoPointWeb = (): Promise<void> => openPointsPartnerPage(this.props.navigation);
 
   openMenu = async (menu: MoreMenu): Promise<void> => {
     const { navigation } = this.props;
@@ -101,12 +94,8 @@ export class MoreTab extends BaseComponent<HomeSceneProps, State> {
       return;
     }
     // Read at each tap: a sign-out elsewhere leaves the cards in place.
-    if (await hasAccessToken()) {
+    if (await requireSignIn(navigation, MoreTexts.mustLogin))
       openRoute(navigation, menu.screenName);
-      return;
-    }
-    AppUtils.showToast(MoreTexts.mustLogin);
-    openRoute(navigation, 'LoginScreen');
   };
 
   override render() {

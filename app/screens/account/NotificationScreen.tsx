@@ -18,12 +18,12 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AssetNames, Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
+import { apiGet } from '../../core/outcome';
 import { PagedList, type PagedListState } from '../../core/pagedList';
 import { asRecord, readPage } from '../../core/read';
+import { answeredResult } from '../../core/requests/readResult';
 import type { ScreenProps } from '../../navigation';
-import { log } from '../../platform/log';
 import { readNotificationMessage, type NotificationMessage } from './NotificationMessage';
 import { NotificationItem } from './NotificationScreen/NotificationItem';
 
@@ -57,11 +57,8 @@ type State = {
 
 /** A page of the inbox; rejects when there is no answer or the answer carries no result. */
 async function fetchMessages(page: number): Promise<NotificationMessage[]> {
-  const { data } = await ApiClient.get('messages', {
-    per_page: NOTIFICATION_PAGE_SIZE,
-    page,
-  });
-  const result = asRecord(data.result);
+  const outcome = await apiGet('messages', { per_page: NOTIFICATION_PAGE_SIZE, page });
+  const result = asRecord(answeredResult(outcome));
   if (!result) throw new Error(`messages page ${page} without a result`);
   return readPage(result, readNotificationMessage).data;
 }
@@ -77,11 +74,7 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
   };
 
   private readonly list = new PagedList<NotificationMessage>(
-    (page) =>
-      fetchMessages(page).catch((error: unknown) => {
-        log.error('notifications page failed', error);
-        throw error;
-      }),
+    fetchMessages,
     (state) => this.showList(state),
     // After an empty page nothing more is asked until a refresh.
     { stopAfterEmptyPage: true },
@@ -114,17 +107,16 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
   }
 
   private async fetchBackground(): Promise<void> {
-    const bgError = await AppUtils.getAsset(AssetNames.playerComingSoon, Images.icBgError2);
-    if (!this.isGone) this.changeState({ bgError });
+    const bgError = await this.latest(
+      'background',
+      AppUtils.getAsset(AssetNames.playerComingSoon, Images.icBgError2),
+    );
+    this.changeState({ bgError });
   }
 
   /** Tells the back end the user has seen the messages; the answer is not read. */
   readMessage = async (): Promise<void> => {
-    try {
-      await ApiClient.get('messageRead', { per_page: NOTIFICATION_PAGE_SIZE, page: 1 });
-    } catch (error) {
-      log.error('messages not marked as read', error);
-    }
+    await apiGet('messageRead', { per_page: NOTIFICATION_PAGE_SIZE, page: 1 });
   };
 
   onRefresh = (): void => {

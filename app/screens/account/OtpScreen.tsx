@@ -18,8 +18,9 @@ import { OtpInput } from '../../components/OtpInput';
 import { SettingNames } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
+import { apiPost } from '../../core/outcome';
+import { submit } from '../../core/submit';
 import { goBack, type ScreenProps } from '../../navigation';
 import { FormButton } from './LoginScreen/FormControls';
 
@@ -103,34 +104,33 @@ export default class OtpScreen extends BaseComponent<Props, State> {
   }
 
   generateOtp = async (): Promise<void> => {
-    let data;
-    try {
-      ({ data } = await ApiClient.post('otpGenerateCode', {
-        type: SettingNames.otpTypePhone,
-        object_string: this.state.phoneNumber,
-      }));
-    } catch {
-      if (this.isGone) return;
-      AppUtils.showToast(OtpTexts.requestError);
-      goBack(this.props.navigation);
-      return;
-    }
-    if (this.isGone) return;
-    if (NO_CODE_STATUSES.includes(data.status)) {
-      AppUtils.showToast(data.message);
-      goBack(this.props.navigation);
-      return;
-    }
-    if (data.status !== 200) {
-      // Refused: no code was sent, so the wait for a resend is called off.
+    const request = apiPost('otpGenerateCode', {
+      type: SettingNames.otpTypePhone,
+      object_string: this.state.phoneNumber,
+    });
+    // Refused: no code was sent, so the wait for a resend is called off.
+    const noCode = (message: string): void => {
       this.stopCountdown();
-      AppUtils.showToast(data.message);
+      AppUtils.showToast(message);
       this.changeState({ firstLoad: false, otpTimer: 0 });
-      return;
-    }
-    this.clearCode();
-    this.changeState({ firstLoad: false });
-    this.later(this.focusOtp);
+    };
+    await submit(this.latest('code', request), {
+      ok: () => {
+        this.clearCode();
+        this.changeState({ firstLoad: false });
+        this.later(this.focusOtp);
+      },
+      refused: ({ status, message }) => {
+        if (!NO_CODE_STATUSES.includes(status)) return noCode(message);
+        AppUtils.showToast(message);
+        goBack(this.props.navigation);
+      },
+      signedOut: ({ message }) => noCode(message),
+      noAnswer: () => {
+        AppUtils.showToast(OtpTexts.requestError);
+        goBack(this.props.navigation);
+      },
+    });
   };
 
   focusOtp = (): void => {
@@ -167,31 +167,26 @@ export default class OtpScreen extends BaseComponent<Props, State> {
       return;
     }
     this.changeState({ loading: true });
-    let status: number;
-    try {
-      status = (
-        await ApiClient.post('otpVerification', {
-          otp_code: otpCode,
-          type: SettingNames.otpTypePhone,
-        })
-      ).data.status;
-    } catch {
-      if (this.isGone) return;
-      AppUtils.showToast(OtpTexts.verifyError);
-      this.retypeCode();
-      this.changeState({ loading: false });
-      return;
-    }
-    if (this.isGone) return;
-    if (status === 200) {
-      goBack(this.props.navigation);
-      AppUtils.showToast(OtpTexts.valid);
-      return;
-    }
-    AppUtils.showToast(OtpTexts.invalid);
+    const request = apiPost('otpVerification', {
+      otp_code: otpCode,
+      type: SettingNames.otpTypePhone,
+    });
+    await submit(this.latest('verify', request), {
+      ok: () => {
+        goBack(this.props.navigation);
+        AppUtils.showToast(OtpTexts.valid);
+      },
+      refused: () => this.verifyFailed(OtpTexts.invalid),
+      signedOut: () => this.verifyFailed(OtpTexts.invalid),
+      noAnswer: () => this.verifyFailed(OtpTexts.verifyError),
+    });
+  };
+
+  private verifyFailed(text: string): void {
+    AppUtils.showToast(text);
     this.retypeCode();
     this.changeState({ loading: false });
-  };
+  }
 
   private readonly onCodeChanged = (code: string): void => {
     // Only a complete code is held; a box emptied again takes it back.

@@ -8,10 +8,11 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
+import { requestProfile } from '../../core/requests/profile';
+import { endSessionAfter401 } from '../../core/session';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { log } from '../../platform/log';
 import { pictureRatio } from '../shell/HomeScreen/TabBar';
-import { removeAccessToken, requestProfile } from './ProfileScreen/profileRequest';
 import type { UserProfile } from '../../core/records/UserProfile';
 
 type Props = ScreenProps<'QrCodeScreen'>;
@@ -37,21 +38,19 @@ export default class QrCodeScreen extends BaseComponent<Props, State> {
   }
 
   fetchProfile = async (): Promise<void> => {
-    let answer;
-    try {
-      answer = await requestProfile();
-    } catch (error) {
-      log.error('profile for the QR code failed', error);
-      if (!this.isGone) this.backHome();
-      return;
+    const answer = await this.latest('profile', requestProfile());
+    switch (answer.kind) {
+      case 'profile':
+        this.changeState({ firstLoad: false, user: answer.user });
+        return;
+      case 'signedOut':
+        void endSessionAfter401();
+        this.backHome();
+        return;
+      case 'noAnswer':
+        this.backHome();
+        return;
     }
-    if (this.isGone) return;
-    if (answer.kind === 'signedOut') {
-      void removeAccessToken();
-      this.backHome();
-      return;
-    }
-    this.changeState({ firstLoad: false, user: answer.user });
   };
 
   /** Closes this screen and every route above HomeScreen. */

@@ -2,8 +2,9 @@ import { Dimensions, ScrollView, StyleSheet, Text, TextInput } from 'react-nativ
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
+import { apiPost } from '../../core/outcome';
+import { submit } from '../../core/submit';
 import { goBack, type ScreenProps } from '../../navigation';
 import { FormButton } from './LoginScreen/FormControls';
 import { ReferralFrame, ReferralPicture } from './ShareAppScreen/ReferralFrame';
@@ -13,8 +14,8 @@ export const ReferralTexts = Object.freeze({
 });
 
 const BLOCK_SPACE = 40;
-// 203 is the back end's second success code for a referral.
-const ACCEPTED = [200, 203];
+// The back end's second success code for a referral.
+const REFERRAL_ACCEPTED = 203;
 
 type Props = ScreenProps<'ReferralScreen'>;
 
@@ -33,19 +34,19 @@ export default class ReferralScreen extends BaseComponent<Props, State> {
 
   /** No indicator and no lock: the back end's answer decides, and the button stays active. */
   submit = async (): Promise<void> => {
-    let status: number;
-    let message: string;
-    try {
-      ({ status, message } = (
-        await ApiClient.post('userReferral', { member_id: this.state.referral })
-      ).data);
-    } catch {
-      if (!this.isGone) AppUtils.showToast(ReferralTexts.noAnswer);
-      return;
-    }
-    if (this.isGone) return;
-    AppUtils.showToast(message);
-    if (ACCEPTED.includes(status)) goBack(this.props.navigation);
+    const request = apiPost('userReferral', { member_id: this.state.referral });
+    await submit(this.latest('referral', request), {
+      ok: ({ message }) => {
+        AppUtils.showToast(message);
+        goBack(this.props.navigation);
+      },
+      refused: ({ status, message }) => {
+        AppUtils.showToast(message);
+        if (status === REFERRAL_ACCEPTED) goBack(this.props.navigation);
+      },
+      signedOut: ({ message }) => AppUtils.showToast(message),
+      noAnswer: () => AppUtils.showToast(ReferralTexts.noAnswer),
+    });
   };
 
   skip = (): void => {

@@ -38,13 +38,13 @@ export default class ShareAppScreen extends BaseComponent<Props, State> {
   private async loadUser(): Promise<void> {
     let user;
     try {
-      user = await loadStoredUser();
+      user = await this.latest('user', loadStoredUser());
     } catch (error) {
       // An unreadable store leaves the header alone on show.
       log.error('stored user not read', error);
       return;
     }
-    if (user && !this.isGone) this.changeState({ user });
+    if (user) this.changeState({ user });
   }
 
   private memberId(): string {

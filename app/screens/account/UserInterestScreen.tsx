@@ -15,20 +15,17 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
-import { asRecord } from '../../core/read';
 import { goBack, type ScreenProps } from '../../navigation';
 import { log } from '../../platform/log';
 import { InterestChips } from './InterestChips';
 import { readUserInterests, type UserInterest } from './UserInterest';
+import { requestInterestCatalogue } from './requests/interests';
 import { InterestRow } from './UserInterestScreen/InterestRow';
 
 export const UserInterestTexts = Object.freeze({ selectOne: 'Please select an item' });
 
-/** At most this many catalogue records are listed; there is no paging. */
-export const INTEREST_PAGE_SIZE = 100;
 const SEARCH_ICON_SIZE = 24;
 // The search field's own grey, given for this field alone.
 const SEARCH_TEXT_COLOUR = '#5F6064';
@@ -54,28 +51,15 @@ export default class UserInterestScreen extends BaseComponent<Props, State> {
     search: '',
   };
 
-  /** Only the answer of the latest search changes the catalogue. */
-  private searchRun = 0;
-
   override mount(): void {
     AppUtils.trackScreen('UserInterestScreen', 'UserInterestScreen');
     void this.fetchInterests();
   }
 
   fetchInterests = async (): Promise<void> => {
-    const run = ++this.searchRun;
     this.changeState({ interestLoad: true });
-    let found: UserInterest[] | undefined;
-    try {
-      const { data } = await ApiClient.get('interests', {
-        keyword: this.state.search,
-        per_page: INTEREST_PAGE_SIZE,
-      });
-      found = readUserInterests(asRecord(data.result)?.data);
-    } catch {
-      found = undefined;
-    }
-    if (this.isGone || run !== this.searchRun) return;
+    // Only the answer of the latest search changes the catalogue.
+    const found = await this.latest('search', requestInterestCatalogue(this.state.search));
     if (!found) {
       this.changeState({ interestLoad: false });
       return;
@@ -108,12 +92,15 @@ export default class UserInterestScreen extends BaseComponent<Props, State> {
       return;
     }
     try {
-      await AppStorage.save(AppStorage.interests, JSON.stringify(userInterests));
+      await this.latest(
+        'save',
+        AppStorage.save(AppStorage.interests, JSON.stringify(userInterests)),
+      );
     } catch (error) {
       log.error('interests not stored', error);
       return;
     }
-    if (!this.isGone) goBack(this.props.navigation);
+    goBack(this.props.navigation);
   };
 
   override render() {

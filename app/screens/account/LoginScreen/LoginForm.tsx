@@ -16,9 +16,9 @@ import type { ApiEndpointKey } from '../../../config/ApiEndpoints';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import type { ApiBody } from '../../../core/ApiClient';
-import { AppStorage } from '../../../core/AppStorage';
 import { AppUtils } from '../../../core/AppUtils';
 import { asRecord, asString, asText } from '../../../core/read';
+import { isSignedIn } from '../../../core/session';
 import { goBack, onFocus, openRoute, type AppNavigation } from '../../../navigation';
 import { facebookLogin as facebook } from '../../../platform/facebookLogin';
 import { googleSignIn } from '../../../platform/googleSignIn';
@@ -63,9 +63,7 @@ export class LoginForm extends BaseComponent<Props, State> {
 
   /** A stored token means a sign-in already happened (the referral step included): leave. */
   checkSignedIn = async (): Promise<void> => {
-    const token = await AppStorage.retrieve(AppStorage.accessTokenKey);
-    if (this.isGone) return;
-    if (token) {
+    if (await this.latest('signedIn', isSignedIn())) {
       goBack(this.props.navigation);
       return;
     }
@@ -173,7 +171,7 @@ export class LoginForm extends BaseComponent<Props, State> {
   }
 
   private readonly host = signInHost(
-    () => this.isGone,
+    (kind, work) => this.latest(kind, work),
     (fields) => this.changeState(fields),
   );
 

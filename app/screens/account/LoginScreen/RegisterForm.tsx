@@ -52,7 +52,7 @@ export class RegisterForm extends BaseComponent<Props, State> {
     });
     if (!data) return;
     AppUtils.showToast(data.message);
-    if (data.status === 200) {
+    if (data.kind === 'ok') {
       await this.submitLogin(email, password);
     } else {
       this.changeState({ loading: false });
@@ -70,7 +70,7 @@ export class RegisterForm extends BaseComponent<Props, State> {
   };
 
   private readonly host = signInHost(
-    () => this.isGone,
+    (kind, work) => this.latest(kind, work),
     (fields) => this.changeState(fields),
   );
 

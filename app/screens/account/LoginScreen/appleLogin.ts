@@ -37,13 +37,12 @@ export function appleName(nickname: unknown, email: string): string {
  */
 export async function appleLogin(host: FormHost, navigation: AppNavigation): Promise<void> {
   const refuse = (text: unknown) => {
-    if (host.isGone()) return;
     AppUtils.showToast(text);
     host.settle();
   };
   let credential;
   try {
-    credential = await appleSignIn.signIn();
+    credential = await host.latest('apple', appleSignIn.signIn());
   } catch (error) {
     // The failure's text is shown, never logged: it may carry account data.
     refuse(error instanceof Error ? error.message : undefined);
@@ -56,7 +55,7 @@ export async function appleLogin(host: FormHost, navigation: AppNavigation): Pro
   }
   let state: AppleCredentialState | undefined;
   try {
-    state = await appleSignIn.getCredentialState(credential.user);
+    state = await host.latest('apple', appleSignIn.getCredentialState(credential.user));
   } catch {
     log.debug('apple credential state unreadable');
   }

@@ -1,9 +1,13 @@
-import { AppStorage } from '../../core/AppStorage';
-import { AppUtils } from '../../core/AppUtils';
-import { asRecord, asString } from '../../core/read';
-import { goBack, openRoute, type AppNavigation } from '../../navigation';
-import { log } from '../../platform/log';
-import { readUserProfile, storeUserRecord, type UserProfile } from '../../core/records/UserProfile';
+import { AppUtils } from '../../../core/AppUtils';
+import { asRecord, asString } from '../../../core/read';
+import { startSession } from '../../../core/session';
+import { goBack, openRoute, type AppNavigation } from '../../../navigation';
+import { log } from '../../../platform/log';
+import {
+  readUserProfile,
+  storeUserRecord,
+  type UserProfile,
+} from '../../../core/records/UserProfile';
 
 /** The `result` of a status-200 answer to a sign-in request. */
 export interface LoginResult {
@@ -61,7 +65,7 @@ export async function completeSignIn(
   const userRecord = rule === 'storeUser' ? signIn.userRecord : undefined;
   storeUserRecord(userRecord).catch((error: unknown) => log.error('user record not stored', error));
   try {
-    await AppStorage.save(AppStorage.accessTokenKey, signIn.login.token);
+    await startSession(signIn.login.token);
   } catch (error) {
     log.error('access token not stored', error);
     AppUtils.showToast(SignInTexts.error);

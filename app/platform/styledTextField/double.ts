@@ -1,0 +1,9 @@
+import type { StyledTextField } from './types';
+
+// Tests read the field's text from its value, as in the browser.
+export const styledTextField: StyledTextField = {
+  drawsStyledText: false,
+  contentProps: (text) => ({ value: text }),
+};
+
+export type * from './types';

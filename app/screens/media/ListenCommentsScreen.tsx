@@ -1,0 +1,17 @@
+import {
+  CommentListScreen,
+  type CommentListMember,
+} from '../../components/comments/CommentListScreen';
+
+/** The comment thread of a podcast episode. */
+export default class ListenCommentsScreen extends CommentListScreen {
+  protected readonly member: CommentListMember = {
+    route: 'ListenCommentsScreen',
+    kind: 'LISTEN',
+    idParam: 'listenId',
+    headerText: 'Comments',
+    autoCapitalize: 'sentences',
+    keepsComposerWhilePosting: false,
+    footerOffAfterEmptyPage: false,
+  };
+}

@@ -81,15 +81,15 @@ appTest(
   async ({ page, backend }) => {
     const row = rowWith(page, FIRST_POST).first();
     await row.waitFor({ timeout: 30000 });
-    const count = row.getByTestId('feed-like-count');
+    const count = row.getByTestId('like-count');
     assert.equal(await count.textContent(), '21');
 
-    await row.getByTestId('feed-like').click();
+    await row.getByTestId('like').click();
     await page.waitForFunction(
       (text) =>
         [...document.querySelectorAll('[data-testid="timeline-row"]')]
           .find((node) => node.textContent.includes(text))
-          ?.querySelector('[data-testid="feed-heart-red"]') != null,
+          ?.querySelector('[data-testid="heart-red"]') != null,
       FIRST_POST,
     );
     assert.equal(await count.textContent(), '22');
@@ -111,8 +111,8 @@ appTest(
     await page.reload();
     const again = rowWith(page, FIRST_POST).first();
     await again.getByText('View All 2 Comments').waitFor({ timeout: 30000 });
-    assert.equal(await again.getByTestId('feed-like-count').textContent(), '22');
-    await again.getByTestId('feed-heart-red').waitFor();
+    assert.equal(await again.getByTestId('like-count').textContent(), '22');
+    await again.getByTestId('heart-red').waitFor();
 
     // A news card shares a short link made by the short-link service.
     const news = rowWith(page, 'Squad update before the derby').first();

@@ -28,8 +28,10 @@ appTest(
   },
   async ({ page }) => {
     await page
-      .getByText('CommentsReplyScreen', { exact: true })
+      .getByText('Reply To Comment', { exact: true })
       .waitFor({ state: 'visible', timeout: 30000 });
+    // Comment 31 of the news threads, with its reply.
+    await page.getByText('Great news for the club', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await expectTabs(page);
   },

@@ -1,7 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ContextType } from 'react';
 
-import { openRoute, type RouteKey, type RouteName, type RouteParams } from '../navigation';
+import {
+  openRoute,
+  type AppNavigation,
+  type RouteKey,
+  type RouteName,
+  type RouteParams,
+} from '../navigation';
 import { log } from '../platform/log';
 import { BaseComponent } from './BaseComponent';
 
@@ -13,12 +19,18 @@ export abstract class NavigatingComponent<P = {}, S = {}> extends BaseComponent<
   /** What the log calls the widget when it is drawn outside a navigator. */
   protected abstract readonly widgetKind: string;
 
+  /** The navigator of the screen the widget is drawn in, if any. */
+  protected navigation(): AppNavigation | undefined {
+    const navigation = this.context as ContextType<typeof NavigationContext>;
+    return navigation ?? undefined;
+  }
+
   protected open<Name extends RouteName>(
     name: Name,
     params?: RouteParams[Name],
     key?: RouteKey,
   ): void {
-    const navigation = this.context as ContextType<typeof NavigationContext>;
+    const navigation = this.navigation();
     if (navigation) openRoute(navigation, name, params, key);
     else log.debug(`${this.widgetKind} outside a navigator`, { route: name });
   }

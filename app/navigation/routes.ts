@@ -121,7 +121,7 @@ export type MainRouteParams = {
   VideoListScreen: undefined;
   CommentsScreen: { title?: string; videoId?: Id } | undefined;
   TimelineCommentsScreen: { title?: string; timelineId?: Id } | undefined;
-  ListenCommentsScreen: Loose;
+  ListenCommentsScreen: { title?: string; listenId?: Id } | undefined;
   NewsCommentsScreen: { title?: string; newsId?: Id } | undefined;
   PointHistoryScreen: undefined;
   TrendingVouchersScreen: Record<string, never> | undefined;
@@ -149,7 +149,18 @@ export type MainRouteParams = {
   VerificationScreen: Loose;
   TicketDetailScreen: ({ orderId?: Id } & BackKeyParams) | undefined;
   UserInterestScreen: { userInterests?: unknown } | undefined;
-  CommentsReplyScreen: { type?: string; commentId?: Id } | undefined;
+  /** Only `type` and `commentId` are read; a comment row hands over what it shows as well. */
+  CommentsReplyScreen:
+    | {
+        type?: string;
+        commentId?: Id;
+        comment?: unknown;
+        newsId?: Id;
+        repliesCount?: number;
+        likeCount?: number;
+        liked?: boolean;
+      }
+    | undefined;
   PaymentConfirmationScreen: Loose;
 };
 

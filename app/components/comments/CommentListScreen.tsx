@@ -34,11 +34,7 @@ import { LoadingIndicator } from '../LoadingIndicator';
 import { ScreenHeader } from '../ScreenHeader';
 import { CommentItem } from './CommentItem';
 import { ListEndWatcher } from './listEnd';
-import {
-  initialStickerState,
-  StickerPicker,
-  type StickerState,
-} from './StickerPicker';
+import { initialStickerState, StickerPicker, type StickerState } from './StickerPicker';
 
 export const CommentListTexts = Object.freeze({
   noComments: 'No Comments',
@@ -61,8 +57,6 @@ export interface CommentListMember {
   footerOffAfterEmptyPage: boolean;
 }
 
-type Props = ScreenProps<CommentListRoute>;
-
 interface State extends StickerState {
   firstLoad: boolean;
   comments?: readonly Comment[];
@@ -81,7 +75,10 @@ interface State extends StickerState {
  * page 1 every time the screen comes into focus, and for a signed-in user a composer with
  * stickers. Each thread list screen is this shape with its own member settings.
  */
-export abstract class CommentListScreen extends BaseComponent<Props, State> {
+export abstract class CommentListScreen<Name extends CommentListRoute> extends BaseComponent<
+  ScreenProps<Name>,
+  State
+> {
   protected abstract readonly member: CommentListMember;
 
   override state: State = {

@@ -41,12 +41,12 @@ async function advance(ms: number) {
   });
 }
 
-const likeCount = () => screen.getByTestId('feed-like-count');
+const likeCount = () => screen.getByTestId('like-count');
 
 describe('like toggle', () => {
   test('signed out: the guard toasts, opens the sign-in screen and sends nothing', async () => {
     const nav = await renderOnHome(<SocialPostCard timeline={social()} />);
-    await press('feed-like');
+    await press('like');
     await nav.settle();
     expect(toastDouble.shown).toEqual(['You need to log in to use this feature']);
     expect(nav.stack().at(-1)?.name).toBe('LoginScreen');
@@ -59,18 +59,18 @@ describe('like toggle', () => {
     server.on('POST timeline/101/like', envelope(null));
     await renderOnHome(<SocialPostCard timeline={social()} />);
 
-    await press('feed-like');
+    await press('like');
     expect(likeCount()).toHaveTextContent('6');
-    expect(screen.getByTestId('feed-heart-line')).toBeOnTheScreen();
+    expect(screen.getByTestId('heart-line')).toBeOnTheScreen();
     await advance(599);
-    expect(screen.getByTestId('feed-heart-line')).toBeOnTheScreen();
+    expect(screen.getByTestId('heart-line')).toBeOnTheScreen();
     await advance(1);
-    expect(screen.getByTestId('feed-heart-red')).toBeOnTheScreen();
+    expect(screen.getByTestId('heart-red')).toBeOnTheScreen();
 
-    await press('feed-like');
+    await press('like');
     expect(likeCount()).toHaveTextContent('5');
     await advance(300);
-    expect(screen.getByTestId('feed-heart-line')).toBeOnTheScreen();
+    expect(screen.getByTestId('heart-line')).toBeOnTheScreen();
     expect(server.requestsTo('POST timeline/101/like')).toHaveLength(2);
     expect(server.requestsTo('POST timeline/101/like')[0].json).toEqual({});
   });
@@ -79,13 +79,13 @@ describe('like toggle', () => {
     signIn();
     server.on('POST timeline/101/like', { networkError: true });
     await renderOnHome(<SocialPostCard timeline={social()} />);
-    await press('feed-like');
+    await press('like');
     await advance(100);
-    await press('feed-like');
-    await press('feed-like');
+    await press('like');
+    await press('like');
     await advance(1000);
     expect(likeCount()).toHaveTextContent('6');
-    expect(screen.getByTestId('feed-heart-red')).toBeOnTheScreen();
+    expect(screen.getByTestId('heart-red')).toBeOnTheScreen();
     expect(server.requestsTo('POST timeline/101/like')).toHaveLength(3);
   });
 });
@@ -310,7 +310,7 @@ describe('news card', () => {
     });
     await renderOnHome(<NewsCard news={readNewsArticle(ad)!} />);
     expect(screen.queryByText('Squad update')).toBeNull();
-    expect(screen.queryByTestId('feed-like')).toBeNull();
+    expect(screen.queryByTestId('like')).toBeNull();
     expect(screen.getByTestId('feed-comment-line')).toBeOnTheScreen();
     expect(screen.queryByTestId('feed-comment-box')).toBeNull();
     await press('news-card-body');
@@ -337,7 +337,7 @@ describe('video card', () => {
     signIn();
     server.on('POST video/1/like', envelope(null));
     const nav = await renderOnHome(<VideoCard video={readVideo(video())!} />);
-    await fireEvent.press(screen.getByTestId('feed-like'));
+    await fireEvent.press(screen.getByTestId('like'));
     await nav.settle();
     expect(nav.stack()).toHaveLength(1);
     expect(likeCount()).toHaveTextContent('39');

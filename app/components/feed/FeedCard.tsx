@@ -4,33 +4,27 @@
  * short-link share. Each card says which record, paths and targets it uses.
  */
 import type { ReactNode } from 'react';
-import { Animated, Keyboard, View, type ImageSourcePropType } from 'react-native';
+import { Keyboard, View, type ImageSourcePropType } from 'react-native';
 
 import type { ApiEndpointKey } from '../../config/ApiEndpoints';
 import { AppEvents } from '../../config/AppEvents';
 import { Images } from '../../config/Images';
-import { ApiClient, type ApiBody } from '../../core/ApiClient';
-import { AppStorage } from '../../core/AppStorage';
 import { AppUtils, type ShareKind } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
 import { log } from '../../platform/log';
-import { share, type ShareContent } from '../../platform/share';
 import { loadStoredUser, type UserProfile } from '../../core/records/UserProfile';
 import { NavigatingComponent } from '../NavigatingComponent';
 import type { LatestComment } from '../../core/records/LatestComment';
-import {
-  ActionIcon,
-  CommentBox,
-  CommentCountLink,
-  FeedTexts,
-  HeartButton,
-  LatestComments,
-} from './parts';
+import type { CommentKind } from '../../config/CommentTypes';
+import { apiPost } from '../../core/outcome';
+import { boxPostBody, commentEndpoints } from '../../core/records/commentEndpoints';
+import { endSessionAfter401, isSignedIn, requireSignIn } from '../../core/session';
+import { LikeHeart } from '../like/LikeHeart';
+import { LikeToggle } from '../like/LikeToggle';
+import { shareShortLink } from '../like/shareLink';
+import { ActionIcon, CommentBox, CommentCountLink, FeedTexts, LatestComments } from './parts';
 import { cardStyles } from './styles';
 
-export const LIKE_ANIMATION_MS = 600;
-/** An unlike shows the outline heart halfway through the shrinking overlay. */
-export const UNLIKE_FLIP_MS = 300;
 export const COMMENT_FOCUS_EVENT_MS = 1000;
 
 /** The state every feed card keeps, filled from its record once, when it is built. */
@@ -78,42 +72,47 @@ export function userThumbnailOf(user: UserProfile): ImageSourcePropType {
     : Images.icUserDefault;
 }
 
-/** A comment send: the path and body of the card's kind. */
-export interface CommentRequest {
-  endpoint: ApiEndpointKey;
-  body: ApiBody;
-}
-
 export abstract class FeedCard<
   P extends FeedCardProps,
   S extends FeedCardState,
 > extends NavigatingComponent<P, S> {
   protected readonly widgetKind = 'feed card';
 
-  /** The like overlay's scale and opacity. */
-  protected readonly scaleValue = new Animated.Value(0.01);
-  /** Where the like stands after the taps so far; `liked` catches up when the heart settles. */
-  private likedNow = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private like?: LikeToggle;
 
-  /** The id in the card's like path. */
+  /** The id in the card's like path and comment posts. */
   protected abstract recordId(): number | undefined;
-  /** The `ApiEndpoints` path of the card's like toggle. */
+  /** The `ApiEndpoints` key of the card's like toggle. */
   protected abstract readonly likeEndpoint: ApiEndpointKey;
-  protected abstract commentRequest(message: string): CommentRequest;
+  /** The comment kind whose post path the comment box uses. */
+  protected abstract readonly commentKind: CommentKind;
   /** Opens the card's comment thread. */
   protected abstract openComments(): void;
 
   protected initCard(state: S): S {
-    this.likedNow = state.liked;
+    this.like = new LikeToggle(
+      {
+        endpoint: this.likeEndpoint,
+        itemId: () => this.recordId(),
+        signedIn: () => this.signedIn(),
+        onChange: (change) => this.changeState(change as Partial<S>, this.report),
+      },
+      { liked: state.liked, likeCount: state.likeCount },
+    );
     return state;
+  }
+
+  private get likeToggle(): LikeToggle {
+    if (!this.like) throw new Error('feed card without initCard');
+    return this.like;
   }
 
   override mount(): void {
     this.addDisposer(() => {
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
-      this.scaleValue.stopAnimation();
+      this.like?.dispose();
     });
     void this.loadUser();
   }
@@ -122,7 +121,7 @@ export abstract class FeedCard<
   protected reactionFields(): ReactionFields {
     const { likeCount, commentCount, latestComments } = this.state;
     return {
-      has_liked: this.likedNow,
+      has_liked: this.like?.liked ?? this.state.liked,
       like_count: likeCount,
       comment_count: commentCount,
       latest_comments: latestComments,
@@ -153,48 +152,12 @@ export abstract class FeedCard<
 
   /** True while signed in; otherwise the sign-in guard: the toast and the sign-in screen. */
   protected async signedIn(): Promise<boolean> {
-    const token = await AppStorage.retrieve(AppStorage.accessTokenKey);
-    if (token) return true;
-    if (this.isGone) return false;
-    AppUtils.showToast(FeedTexts.loginRequired);
-    this.open('LoginScreen');
-    return false;
+    const navigation = this.navigation();
+    // Outside a navigator there is no sign-in screen to open.
+    return navigation ? requireSignIn(navigation, FeedTexts.loginRequired) : isSignedIn();
   }
 
-  readonly onLikePress = async (): Promise<void> => {
-    if (!(await this.signedIn()) || this.isGone) return;
-    const liking = !this.likedNow;
-    this.likedNow = liking;
-    this.setState(
-      (state) => ({ likeCount: state.likeCount + (liking ? 1 : -1) }),
-      () => {
-        this.report();
-        this.startAnimating(liking);
-        void this.postLike();
-      },
-    );
-  };
-
-  protected startAnimating(liking: boolean): void {
-    Animated.timing(this.scaleValue, {
-      toValue: liking ? 1 : 0,
-      duration: LIKE_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-    // The drawn heart follows the taps so far, so quick taps never leave it out of step.
-    this.later(liking ? LIKE_ANIMATION_MS : UNLIKE_FLIP_MS, () =>
-      this.changeState({ liked: this.likedNow } as Partial<S>),
-    );
-  }
-
-  protected async postLike(): Promise<void> {
-    try {
-      const answer = await ApiClient.post(this.likeEndpoint, {}, { id: this.recordId() });
-      log.debug('result from like', { status: answer.data.status });
-    } catch (error) {
-      log.error('like not sent', error);
-    }
-  }
+  readonly onLikePress = (): Promise<void> => this.likeToggle.press();
 
   readonly onCommentChange = (comment: string): void => {
     this.changeState({ comment } as Partial<S>);
@@ -222,16 +185,25 @@ export abstract class FeedCard<
       }),
       this.report,
     );
-    let refusal: string | undefined;
-    try {
-      const { endpoint, body } = this.commentRequest(text);
-      const answer = await ApiClient.post(endpoint, body);
-      if (answer.data.status === 200) return;
-      refusal = answer.data.message;
-    } catch (error) {
-      log.error('comment not sent', error);
+    const kind = this.commentKind;
+    const outcome = await apiPost(
+      commentEndpoints(kind).post,
+      boxPostBody(kind, this.recordId(), text),
+    );
+    switch (outcome.kind) {
+      case 'ok':
+        return;
+      case 'refused':
+        this.takeBack(entry, text, outcome.message);
+        return;
+      case 'signedOut':
+        await endSessionAfter401();
+        this.takeBack(entry, text, outcome.message);
+        return;
+      case 'noAnswer':
+        this.takeBack(entry, text, undefined);
+        return;
     }
-    this.takeBack(entry, text, refusal);
   };
 
   /** A comment the back end did not take leaves the card as it was, its text back in the box. */
@@ -261,10 +233,10 @@ export abstract class FeedCard<
 
   protected renderHeart() {
     return (
-      <HeartButton
+      <LikeHeart
         liked={this.state.liked}
         likeCount={this.state.likeCount}
-        scale={this.scaleValue}
+        scale={this.likeToggle.scaleValue}
         onPress={() => void this.onLikePress()}
       />
     );
@@ -308,40 +280,4 @@ export abstract class FeedCard<
       </>
     );
   }
-}
-
-/** Opens the share sheet; how it ended is only logged. */
-export async function shareSheet(content: ShareContent): Promise<void> {
-  try {
-    const outcome = await share.share(content);
-    log.debug('share sheet closed', { outcome });
-  } catch (error) {
-    log.error('share sheet not shown', error);
-  }
-}
-
-/**
- * Shares a record by the short dynamic link of its kind, slug or key and id, with `title` as
- * message and title. No link, or no answer, does nothing; nothing opens once `stillShown` is false.
- */
-export async function shareShortLink(
-  kind: ShareKind,
-  slugOrKey: unknown,
-  id: unknown,
-  title: string,
-  stillShown: () => boolean = () => true,
-): Promise<void> {
-  let shortLink: string;
-  try {
-    const answer = await ApiClient.postFirebaseLink({
-      longDynamicLink: AppUtils.firebaseLinkBuilder(kind, slugOrKey, id),
-      suffix: { option: 'SHORT' },
-    });
-    shortLink = answer.data.shortLink;
-  } catch (error) {
-    log.error('short link not made', error);
-    return;
-  }
-  if (!shortLink || !stillShown()) return;
-  await shareSheet({ url: shortLink, message: title, title });
 }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
+import { CommentTypes } from '../../config/CommentTypes';
 import { AssetNames, Images } from '../../config/Images';
 import { FontFamilies, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
@@ -12,7 +13,6 @@ import { HtmlView, type HtmlBaseStyle } from '../HtmlView';
 import {
   FeedCard,
   feedCardState,
-  type CommentRequest,
   type FeedCardProps,
   type FeedCardState,
   type ReactionFields,
@@ -45,6 +45,7 @@ const excerptStyle: Partial<HtmlBaseStyle> = {
 /** A news article as a feed card; an advertisement entry shows only its picture. */
 export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
   protected readonly likeEndpoint = 'likeNews';
+  protected readonly commentKind = CommentTypes.typeNews;
 
   constructor(props: NewsCardProps) {
     super(props);
@@ -67,13 +68,6 @@ export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
 
   protected recordId(): number | undefined {
     return this.state.news.id;
-  }
-
-  protected commentRequest(message: string): CommentRequest {
-    return {
-      endpoint: 'newsCommentPost',
-      body: { news_id: this.state.news.id, message },
-    };
   }
 
   protected openComments(): void {

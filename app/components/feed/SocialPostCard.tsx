@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
+import { CommentTypes } from '../../config/CommentTypes';
 import { AppEvents } from '../../config/AppEvents';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
@@ -8,14 +9,8 @@ import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
 import { isWebAddress, openUrl } from '../../platform/openUrl';
 import { TimelineTypes, type TimelineItem } from '../../core/records/TimelineItem';
-import {
-  FeedCard,
-  feedCardState,
-  shareSheet,
-  type CommentRequest,
-  type FeedCardProps,
-  type FeedCardState,
-} from './FeedCard';
+import { FeedCard, feedCardState, type FeedCardProps, type FeedCardState } from './FeedCard';
+import { shareSheet } from '../like/shareLink';
 import { FeedTexts, FullWidthPicture, pictureSource } from './parts';
 import { BODY_LINE_HEIGHT, cardStyles } from './styles';
 
@@ -33,6 +28,7 @@ interface SocialPostCardState extends FeedCardState {
 /** A social network post of the timeline; every kind but TWITTER is drawn as an Instagram post. */
 export class SocialPostCard extends FeedCard<SocialPostCardProps, SocialPostCardState> {
   protected readonly likeEndpoint = 'likeTimeline';
+  protected readonly commentKind = CommentTypes.typeTimeline;
 
   constructor(props: SocialPostCardProps) {
     super(props);
@@ -49,13 +45,6 @@ export class SocialPostCard extends FeedCard<SocialPostCardProps, SocialPostCard
 
   protected recordId(): number | undefined {
     return this.state.timeline.id;
-  }
-
-  protected commentRequest(message: string): CommentRequest {
-    return {
-      endpoint: 'timelineCommentPost',
-      body: { timeline_id: this.state.timeline.id, message },
-    };
   }
 
   protected openComments(): void {

@@ -1,16 +1,11 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
+import { CommentTypes } from '../../config/CommentTypes';
 import { AssetNames, Images } from '../../config/Images';
 import { AppUtils } from '../../core/AppUtils';
 import type { Video } from '../../core/records/Video';
-import {
-  FeedCard,
-  feedCardState,
-  type CommentRequest,
-  type FeedCardProps,
-  type FeedCardState,
-} from './FeedCard';
+import { FeedCard, feedCardState, type FeedCardProps, type FeedCardState } from './FeedCard';
 import { FullWidthPicture, windowWidth } from './parts';
 import { cardStyles } from './styles';
 
@@ -33,6 +28,7 @@ function thumbnailOf(video: Video): ImageSourcePropType | undefined {
 /** A video as a feed card; a tap opens its detail screen, the card itself plays nothing. */
 export class VideoCard extends FeedCard<VideoCardProps, VideoCardState> {
   protected readonly likeEndpoint = 'likeVideo';
+  protected readonly commentKind = CommentTypes.typeVideo;
 
   constructor(props: VideoCardProps) {
     super(props);
@@ -42,10 +38,6 @@ export class VideoCard extends FeedCard<VideoCardProps, VideoCardState> {
 
   protected recordId(): number | undefined {
     return this.state.video.id;
-  }
-
-  protected commentRequest(message: string): CommentRequest {
-    return { endpoint: 'commentPost', body: { video_id: this.state.video.id, message } };
   }
 
   protected openComments(): void {

@@ -1,7 +1,6 @@
 /** Drawing pieces the feed cards share: heart, comment lines, comment box, links and pictures. */
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Dimensions,
   Image,
   Pressable,
@@ -83,14 +82,16 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
 
 const DEFAULT_ASPECT = 9 / 16;
 
-/** A picture the full window width across, its height following the picture's own ratio. */
-export function FullWidthPicture({
+/** A picture `width` across, its height following the picture's own ratio once it has loaded. */
+export function FittedPicture({
   source,
+  width,
   onError,
   style,
   testID,
 }: {
   source: ImageSourcePropType | undefined;
+  width: number;
   onError?: () => void;
   style?: StyleProp<ImageStyle>;
   testID?: string;
@@ -103,7 +104,6 @@ export function FullWidthPicture({
     },
     [],
   );
-  const width = windowWidth();
   return (
     <Image
       source={source ?? {}}
@@ -133,46 +133,14 @@ export function FullWidthPicture({
   );
 }
 
-/** The heart with its count; the overlay grows or shrinks with `scale`. */
-export function HeartButton({
-  liked,
-  likeCount,
-  scale,
-  onPress,
-}: {
-  liked: boolean;
-  likeCount: number;
-  scale: Animated.Value;
-  onPress: () => void;
+/** A picture the full window width across, its height following the picture's own ratio. */
+export function FullWidthPicture(props: {
+  source: ImageSourcePropType | undefined;
+  onError?: () => void;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
 }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.action}
-      accessibilityRole="button"
-      accessibilityLabel="Like"
-      accessibilityState={{ selected: liked }}
-      testID="feed-like"
-    >
-      <View style={styles.heart}>
-        <Image
-          source={liked ? Images.icLoveRed : Images.icLoveLine}
-          style={styles.heart}
-          testID={liked ? 'feed-heart-red' : 'feed-heart-line'}
-        />
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.heartOverlay, { opacity: scale, transform: [{ scale }] }]}
-          testID="feed-heart-overlay"
-        >
-          <Image source={Images.icLoveRed} style={styles.heart} />
-        </Animated.View>
-      </View>
-      <Text style={styles.count} testID="feed-like-count">
-        {String(likeCount)}
-      </Text>
-    </Pressable>
-  );
+  return <FittedPicture {...props} width={windowWidth()} />;
 }
 
 /** An icon button of the action row (share, bookmark). */
@@ -287,22 +255,6 @@ const styles = StyleSheet.create({
     marginLeft: Spacing.medium,
   },
   heart: { width: Spacing.newsListIcon, height: Spacing.newsListIcon },
-  heartOverlay: {
-    ...CommonStyles.absoluteContent,
-    ...CommonStyles.centeringContent,
-    top: 0,
-    left: 0,
-    width: Spacing.newsListIcon,
-    height: Spacing.newsListIcon,
-    borderRadius: Spacing.newsListIcon / 2,
-    backgroundColor: Colors.whiteTransparent,
-  },
-  count: {
-    ...CommonStyles.regularFont,
-    fontSize: FontSizes.medium,
-    color: Colors.colorBlack,
-    marginLeft: Spacing.small,
-  },
   commentLink: { flex: 1 },
   commentLinkText: {
     ...CommonStyles.regularFont,

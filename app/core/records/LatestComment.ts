@@ -1,7 +1,11 @@
-import { asRecord, asString } from '../read';
+import { asId, asRecord, asText } from '../read';
 
-/** One entry of a record's `latest_comments`, as far as the feed cards read it. */
+/**
+ * One entry of a record's `latest_comments`, as far as cards and detail screens read it; one that
+ * a screen adds after a post has no `id`.
+ */
 export interface LatestComment {
+  id?: number;
   user?: { name?: string };
   message?: string;
 }
@@ -10,11 +14,13 @@ export function readLatestComment(value: unknown): LatestComment | undefined {
   const record = asRecord(value);
   if (!record) return undefined;
   const comment: LatestComment = {};
-  const message = asString(record.message);
+  const id = asId(record.id);
+  if (id !== undefined) comment.id = id;
+  const message = asText(record.message);
   if (message !== undefined) comment.message = message;
   const user = asRecord(record.user);
   if (user) {
-    const name = asString(user.name);
+    const name = asText(user.name);
     comment.user = name === undefined ? {} : { name };
   }
   return comment;

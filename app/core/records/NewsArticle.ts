@@ -1,20 +1,26 @@
 import { readLatestComments, type LatestComment } from './LatestComment';
 import { readWholeRecord } from './record';
-import { asBoolean, asId, asNumber, asRecord, asString } from '../read';
+import { asBoolean, asId, asNumber, asRecord, asString, asText } from '../read';
 
 /** One news article as the back end sends it (an advertisement entry when `type` is "ads"). */
 export interface NewsArticle {
   id?: number;
   title?: string;
   slug?: string;
-  /** HTML excerpt. */
+  /** HTML excerpt, drawn under the title on the feed card. */
   description?: string;
+  /** HTML body of the article page. */
+  content?: string;
+  /** The article page's picture, and the thumbnail of related and search rows. */
+  image?: string;
+  /** The picture of cards and blocks. */
   image_detail?: string;
   created_at?: string;
   type?: string;
   /** What an advertisement entry opens outside the app. */
   url?: string;
-  news_category?: { name?: string };
+  /** Absent (null) for an uncategorised article. */
+  news_category?: ContentCategory;
   bookmarked?: boolean;
   has_liked?: boolean;
   like_count?: number;
@@ -25,10 +31,16 @@ export interface NewsArticle {
 /** The `type` of an advertisement entry among news articles. */
 export const newsAdType = 'ads';
 
-function readCategory(value: unknown): { name?: string } | undefined {
+/** The category of an article or a video; only its name is read. */
+export interface ContentCategory {
+  name?: string;
+}
+
+/** A category record; null or any other form reads as absent. */
+export function readCategory(value: unknown): ContentCategory | undefined {
   const record = asRecord(value);
   if (!record) return undefined;
-  const name = asString(record.name);
+  const name = asText(record.name);
   return name === undefined ? {} : { name };
 }
 
@@ -36,9 +48,11 @@ function readCategory(value: unknown): { name?: string } | undefined {
 export function readNewsArticle(value: unknown): NewsArticle | undefined {
   return readWholeRecord<NewsArticle>(value, {
     id: asId,
-    title: asString,
-    slug: asString,
+    title: asText,
+    slug: asText,
     description: asString,
+    content: asString,
+    image: asString,
     image_detail: asString,
     created_at: asString,
     type: asString,

@@ -1,4 +1,5 @@
 import { readLatestComments, type LatestComment } from './LatestComment';
+import { readCategory, type ContentCategory } from './NewsArticle';
 import { readWholeRecord } from './record';
 import { asBoolean, asId, asNumber, asRecord, asString, asText } from '../read';
 
@@ -14,9 +15,17 @@ export interface Video {
   /** The video platform's id of the video. */
   key?: string;
   title?: string;
+  /** Plain text under the title on the video page. */
+  description?: string;
   created_at?: string;
+  /** Thumbnail of related-video rows. */
   attachment?: string;
+  /** Thumbnail of the feed card. */
   attachment_small_dynamic_height?: string;
+  /** Thumbnail of search rows. */
+  image?: string;
+  /** Absent (null) for an uncategorised video. */
+  video_category?: ContentCategory;
   has_liked?: boolean;
   like_count?: number;
   comment_count?: number;
@@ -40,10 +49,13 @@ export function readVideo(value: unknown): Video | undefined {
   return readWholeRecord<Video>(value, {
     id: asId,
     key: asText,
-    title: asString,
+    title: asText,
+    description: asText,
     created_at: asString,
     attachment: asString,
     attachment_small_dynamic_height: asString,
+    image: asString,
+    video_category: readCategory,
     has_liked: asBoolean,
     like_count: asNumber,
     comment_count: asNumber,

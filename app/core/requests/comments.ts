@@ -60,10 +60,7 @@ export function postThreadComment(
   message: string,
   stickerId?: number,
 ): Promise<Outcome> {
-  return apiPost(
-    commentEndpoints(kind).post,
-    threadPostBody(kind, contentId, message, stickerId),
-  );
+  return apiPost(commentEndpoints(kind).post, threadPostBody(kind, contentId, message, stickerId));
 }
 
 /** A reply to `parent`, as text or as a sticker. */

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { styledTextField as phone } from './index';
+import { styledTextField as phone } from './nestedText';
 import { styledTextField as web } from './index.web';
 
 test('the phone field draws the styled content, the browser field the plain text', () => {

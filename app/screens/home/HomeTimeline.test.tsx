@@ -303,7 +303,7 @@ describe('virtualisation', () => {
     await layOut();
     await scrollToRow(7);
     const rowOf = (id: number) => rows().find((row) => idOf(row) === id);
-    await fireEvent.press(within(rowOf(6)!).getByTestId('feed-like'));
+    await fireEvent.press(within(rowOf(6)!).getByTestId('like'));
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
@@ -313,7 +313,7 @@ describe('virtualisation', () => {
     await scrollToRow(42, 5 * ROW_HEIGHT);
     await scrollToRow(42, 5 * ROW_HEIGHT);
     const again = rowOf(6)!;
-    expect(within(again).getByTestId('feed-heart-red')).toBeOnTheScreen();
-    expect(within(again).getByTestId('feed-like-count')).toHaveTextContent('6');
+    expect(within(again).getByTestId('heart-red')).toBeOnTheScreen();
+    expect(within(again).getByTestId('like-count')).toHaveTextContent('6');
   });
 });

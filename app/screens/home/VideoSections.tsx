@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { shareShortLink } from '../../components/feed/FeedCard';
+import { shareShortLink } from '../../components/like/shareLink';
 import { pictureSource, ShadowStrip, windowWidth } from '../../components/feed/parts';
 import { TimelineCard, TimelineHeading } from '../../components/feed/TimelineCard';
 import { LoadingIndicator } from '../../components/LoadingIndicator';

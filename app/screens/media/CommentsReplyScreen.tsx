@@ -478,5 +478,9 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.medium,
     color: Colors.colorBlack,
   },
-  suggestionName: { ...CommonStyles.regularFont, fontSize: FontSizes.small, color: Colors.lightGray },
+  suggestionName: {
+    ...CommonStyles.regularFont,
+    fontSize: FontSizes.small,
+    color: Colors.lightGray,
+  },
 });

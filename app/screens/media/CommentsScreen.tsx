@@ -4,7 +4,7 @@ import {
 } from '../../components/comments/CommentListScreen';
 
 /** The comment thread of a video. */
-export default class CommentsScreen extends CommentListScreen {
+export default class CommentsScreen extends CommentListScreen<'CommentsScreen'> {
   protected readonly member: CommentListMember = {
     route: 'CommentsScreen',
     kind: 'VIDEO',

@@ -4,7 +4,7 @@ import {
 } from '../../components/comments/CommentListScreen';
 
 /** The comment thread of a podcast episode. */
-export default class ListenCommentsScreen extends CommentListScreen {
+export default class ListenCommentsScreen extends CommentListScreen<'ListenCommentsScreen'> {
   protected readonly member: CommentListMember = {
     route: 'ListenCommentsScreen',
     kind: 'LISTEN',

@@ -4,7 +4,7 @@ import {
 } from '../../components/comments/CommentListScreen';
 
 /** The comment thread of a news article. */
-export default class NewsCommentsScreen extends CommentListScreen {
+export default class NewsCommentsScreen extends CommentListScreen<'NewsCommentsScreen'> {
   protected readonly member: CommentListMember = {
     route: 'NewsCommentsScreen',
     kind: 'NEWS',

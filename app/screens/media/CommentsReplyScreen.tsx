@@ -107,6 +107,8 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
   );
   private readonly end = new ListEndWatcher(this.list);
   private posting = false;
+  /** The parent as loaded; replies are read and posted for it. */
+  private parent: Comment | undefined;
   /** The reply count of the last answered page with replies. */
   private answeredTotal: number | undefined;
   /** Replies shown after the last answered page. */
@@ -133,6 +135,7 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
           this.notAvailable();
           return;
         }
+        this.parent = parent;
         this.changeState({
           replyComment: parent,
           users: [parent.user],
@@ -159,7 +162,7 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
   }
 
   private async fetchRepliesPage(page: number): Promise<Comment[]> {
-    const parent = this.state.replyComment;
+    const parent = this.parent;
     if (!parent) throw new Error('no parent comment');
     const answer = await requestReplyPage(this.state.type, parent, page);
     if (answer.data.length > 0) this.answeredTotal = answer.total;
@@ -210,7 +213,7 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
   };
 
   readonly postComment = async (stickerId?: number): Promise<void> => {
-    const parent = this.state.replyComment;
+    const parent = this.parent;
     if (this.posting || !parent) return;
     const text = this.state.comment;
     if (stickerId === undefined && text === '') {

@@ -35,6 +35,7 @@ import { messagingDouble, type PushMessage } from '../../platform/messaging/doub
 import { openUrlDouble } from '../../platform/openUrl/double';
 import { pushService } from '../../platform/pushService';
 import { pushServiceDouble } from '../../platform/pushService/double';
+import { RoutePlaceholder } from '../RoutePlaceholder';
 import HomeScreen from './HomeScreen';
 import { PAGER_SETTLE_MS } from '../../components/TabPager';
 
@@ -437,7 +438,8 @@ describe('HomeScreen start-up effects', () => {
 
 /** The main stack with the real HomeScreen; the other routes are their placeholders. */
 async function renderApp(): Promise<NavigatorHarness & { navigation: () => AppNavigation }> {
-  const nav = await renderNavigator({ HomeScreen });
+  // The comment thread is built; it stands in as a placeholder so it requests nothing here.
+  const nav = await renderNavigator({ HomeScreen, CommentsReplyScreen: RoutePlaceholder });
   await nav.settle();
   return { ...nav, navigation: () => mockScene.navigation! };
 }

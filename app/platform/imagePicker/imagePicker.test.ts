@@ -11,9 +11,9 @@ jest.mock('expo-image-manipulator', () => {
     resized: [] as unknown[],
     saved: [] as unknown[],
   };
-  type Context = { resize: jest.Mock; renderAsync: jest.Mock };
-  const context: Context = {
-    resize: jest.fn((size: unknown): Context => {
+  type MockContext = { resize: jest.Mock; renderAsync: jest.Mock };
+  const context: MockContext = {
+    resize: jest.fn((size: unknown): MockContext => {
       state.resized.push(size);
       return context;
     }),

@@ -23,7 +23,7 @@ async function signInFromHome(page) {
 
 async function openRewardsFromMore(page) {
   await testId(page, 'tab-MORE').click();
-  await page.getByRole('button', { name: 'Rewards' }).click();
+  await testId(page, 'more-cards').getByRole('button', { name: 'Rewards', exact: true }).click();
   await testId(page, 'rewards-screen').waitFor();
 }
 
@@ -71,8 +71,8 @@ appTest(
     await openRewardsFromMore(page);
     await waitForBalance(page, '1,500 Pts');
 
-    await testId(page, 'point-vouchers').getByText('Coffee at the club cafe').click();
-    await page.getByText('250 Points', { exact: true }).waitFor();
+    await testId(page, 'point-vouchers').getByText('Double points voucher').click();
+    await page.getByText('500 Points', { exact: true }).waitFor();
     await testId(page, 'reward-redeem').click();
     await page.getByText('Redeem this Reward?', { exact: true }).waitFor();
     await testId(page, 'redeem-modal-redeem').click();
@@ -89,7 +89,7 @@ appTest(
     // Back to the rewards home: the header asks again and shows the new balance.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await waitForBalance(page, '1,250 Pts');
+    await waitForBalance(page, '1,000 Pts');
   },
 );
 
@@ -101,8 +101,8 @@ appTest(
     await openRewardsFromMore(page);
     await waitForBalance(page, '1,500 Pts');
     await testId(page, 'trending-section-heading').click();
-    await testId(page, 'reward-card-16').click();
-    await page.getByText('5,000 Points', { exact: true }).waitFor();
+    await testId(page, 'trending-vouchers-list').locator('[data-testid="reward-card-4"]').click();
+    await page.getByText('2,000 Points', { exact: true }).waitFor();
     await testId(page, 'reward-redeem').click();
     await testId(page, 'redeem-modal-redeem').click();
     await page.getByText('Your points are not enough to redeem this reward').waitFor();

@@ -125,10 +125,18 @@ export const waitForSelectedTab = (page, label, options) =>
     options,
   );
 
-/** A new browser context and page at a phone viewport, opened at `path` of the web build. */
-export async function openApp({ path: appPath = '/', viewport = PHONE_VIEWPORT, beforeLoad } = {}) {
+/**
+ * A new browser context and page at a phone viewport (with a touch screen when `hasTouch`),
+ * opened at `path` of the web build.
+ */
+export async function openApp({
+  path: appPath = '/',
+  viewport = PHONE_VIEWPORT,
+  hasTouch = false,
+  beforeLoad,
+} = {}) {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport, baseURL: baseUrl });
+  const context = await browser.newContext({ viewport, hasTouch, baseURL: baseUrl });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));

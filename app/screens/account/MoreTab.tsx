@@ -1,6 +1,5 @@
 import {
   Dimensions,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { PullToRefreshControl } from '../../components/PullToRefreshControl';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { openPointsPartnerPage } from '../../core/requests/points';
@@ -115,7 +115,7 @@ export class MoreTab extends BaseComponent<HomeSceneProps, State> {
             style={styles.page}
             contentContainerStyle={styles.grid}
             refreshControl={
-              <RefreshControl refreshing={false} onRefresh={() => void this.onRefresh()} />
+              <PullToRefreshControl refreshing={false} onRefresh={() => void this.onRefresh()} />
             }
             testID="more-cards"
           >

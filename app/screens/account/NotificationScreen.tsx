@@ -2,7 +2,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { PullToRefreshControl } from '../../components/PullToRefreshControl';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AssetNames, Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
@@ -178,7 +178,9 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
         renderItem={this.renderItem}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={<LoadingIndicator loading={loadMore && loadMoreEnabled} />}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+        refreshControl={
+          <PullToRefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />
+        }
         onScroll={this.onScroll}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}

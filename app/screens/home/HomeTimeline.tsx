@@ -41,6 +41,7 @@ import {
 import { BaseComponent } from '../../components/BaseComponent';
 import type { ReactionFields } from '../../components/feed/FeedCard';
 import { FullWidthPicture, pictureSource, ShadowStrip } from '../../components/feed/parts';
+import { PullToRefreshControl } from '../../components/PullToRefreshControl';
 import { TimelineCard, TimelineHeading } from '../../components/feed/TimelineCard';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ApiClient } from '../../core/ApiClient';
@@ -240,6 +241,8 @@ export class HomeTimeline
       refreshKey: _refreshKey,
       ListHeaderComponent: _header,
       onScroll: _onScroll,
+      refreshing,
+      onRefresh,
       ...listProps
     } = this.props;
     const { timelines, timelineLoad, timelineLoadEnabled } = this.state;
@@ -252,6 +255,11 @@ export class HomeTimeline
         maxToRenderPerBatch={3}
         windowSize={7}
         {...listProps}
+        refreshControl={
+          onRefresh ? (
+            <PullToRefreshControl refreshing={refreshing === true} onRefresh={onRefresh} />
+          ) : undefined
+        }
         data={timelines ?? []}
         renderItem={this.renderItem}
         keyExtractor={this.keyExtractor}

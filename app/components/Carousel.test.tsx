@@ -109,4 +109,25 @@ describe('the carousel', () => {
     await act(() => jest.advanceTimersByTime(1000));
     expect(onSnap.mock.calls).toEqual([[1]]);
   });
+
+  test('pages narrower than the carousel snap one by one and the last can rest at the start', async () => {
+    await showCarousel();
+    const row = () =>
+      screen.getByTestId('carousel').children[0] as unknown as {
+        props: { snapToInterval?: number; contentContainerStyle?: { paddingRight?: number } };
+      };
+    await act(() =>
+      screen.getByTestId('carousel').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH + 52, height: 100 } },
+      }),
+    );
+    expect(row().props.snapToInterval).toBe(WIDTH);
+    expect(row().props.contentContainerStyle).toEqual({ paddingRight: 52 });
+    await act(() =>
+      screen.getByTestId('carousel').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 100 } },
+      }),
+    );
+    expect(row().props.snapToInterval).toBeUndefined();
+  });
 });

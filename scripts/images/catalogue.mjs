@@ -735,9 +735,15 @@ export function demoFiles() {
     // Portrait, as the offer cards show them, so the caption is never cropped.
     jpg(`reward-${i + 1}`, 600, 840, { seed: i + 3, motif, title, sub: 'Redeem with points' }),
   );
-  // Wide forms of the same offers for the catalogue's cards and detail pages.
-  REWARDS.forEach(([title, motif], i) =>
-    jpg(`reward-wide-${i + 1}`, 880, 400, { seed: i + 3, motif, title, sub: 'Sorvek Rewards' }),
+  // Wide pictures for the catalogue's cards and detail pages; several offers share each, so the
+  // caption names the programme rather than one offer.
+  REWARDS.forEach(([, motif], i) =>
+    jpg(`reward-wide-${i + 1}`, 880, 400, {
+      seed: i + 3,
+      motif,
+      title: 'SORVEK REWARDS',
+      sub: 'Redeem with points',
+    }),
   );
   [
     ['VOUCHER WEEK', 'gift', 'All vouchers'],

@@ -175,7 +175,6 @@ export class RewardOfferList extends BaseComponent<RewardOfferListProps, State> 
         ListFooterComponent={<LoadingIndicator loading={loadMore && loadMoreEnabled} />}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
         {...this.list.listHandlers}
-        onEndReachedThreshold={0.5}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}

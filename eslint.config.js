@@ -60,6 +60,8 @@ module.exports = defineConfig([
   {
     files: [
       'app/core/ApiClient.ts',
+      // The radio's own server, not the back end: its status page says what the stream plays.
+      'app/platform/streamInfo/icecast.ts',
       'demo-backend/**',
       'e2e/**',
       'scripts/**',

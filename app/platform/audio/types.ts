@@ -32,3 +32,45 @@ export interface AudioPlayer {
   /** Changes the offered actions of a player that is set up. */
   updateOptions(options: PlayerCapabilities): Promise<void>;
 }
+
+/** One entry of the player's queue; every field is text. */
+export interface Track {
+  id: string;
+  url: string;
+  title: string;
+  artist: string;
+  album: string;
+  artwork: string;
+}
+
+/** What the lock screen and the notification show for a track. */
+export type TrackMetadata = Pick<Track, 'title' | 'artist' | 'album' | 'artwork'>;
+
+/** A command from the lock screen, a headset or the notification. */
+export type RemoteCommand = 'play' | 'pause' | 'stop';
+
+/** The queue the Listen page and the episode screen share; it holds at most one track in use. */
+export interface AudioQueue {
+  /** True only while sound is playing; paused, stopped or loading count as not playing. */
+  isPlaying(): Promise<boolean>;
+  /** The id of the queue's current track, or undefined when the queue is empty. */
+  getCurrentTrack(): Promise<string | undefined>;
+  getTrack(id: string): Promise<Track | undefined>;
+  add(tracks: Track[]): Promise<void>;
+  remove(id: string): Promise<void>;
+  /** Empties the queue; nothing plays. */
+  reset(): Promise<void>;
+  /** Plays the current track from where it stands; rejects when it cannot be played. */
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Seconds into the current track. */
+  getPosition(): Promise<number>;
+  /** Length of the current track in seconds; 0 while unknown (and for a live stream). */
+  getDuration(): Promise<number>;
+  updateMetadataForTrack(id: string, metadata: TrackMetadata): Promise<void>;
+  /** Subscribes to one remote command; the returned routine removes the subscription. */
+  addRemoteListener(command: RemoteCommand, handler: () => void): () => void;
+}
+
+/** The player of the platform: the set-up above and the queue. */
+export type AudioFacility = AudioPlayer & AudioQueue;

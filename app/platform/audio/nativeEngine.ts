@@ -15,7 +15,9 @@ const lockScreenMetadata = (metadata: TrackMetadata) => ({
  * media notification so playback goes on in the background. Its lock-screen play and pause act
  * on that player themselves, so no remote command reaches the app's handlers.
  */
-export function createNativeEngine(make: typeof createAudioPlayer = createAudioPlayer): AudioEngine {
+export function createNativeEngine(
+  make: typeof createAudioPlayer = createAudioPlayer,
+): AudioEngine {
   let player: AudioPlayer | undefined;
   let current: Track | undefined;
   const modeSet = setAudioModeAsync({

@@ -53,7 +53,7 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   ShareAppScreen: lazyScreen(() => import('./account/ShareAppScreen')),
   HowToEarnPointsScreen: RoutePlaceholder,
   ReferralScreen: lazyScreen(() => import('./account/ReferralScreen')),
-  PodCastScreen: RoutePlaceholder,
+  PodCastScreen: lazyScreen(() => import('./media/PodCastScreen')),
   MatchTicketScreen: lazyScreen(() => import('./tickets/MatchTicketScreen')),
   UserIdentityCreationScreen: RoutePlaceholder,
   UserIdentitiesScreen: RoutePlaceholder,

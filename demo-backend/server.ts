@@ -9,6 +9,15 @@ import { registerRoutes } from './routes';
 import { registerShortLinkRoutes, SHORT_LINK_PREFIX } from './routes/timeline';
 import { DemoState } from './state';
 import { sendNotFound, serveApp, serveFrom } from './static';
+import {
+  DEFAULT_RADIO_TITLE,
+  EPISODE_CLIPS,
+  episodeClip,
+  RADIO_TITLE_SCENARIO,
+  serveClip,
+  serveLiveStream,
+  streamStatus,
+} from './audio';
 import { registerTestRoutes } from './testMode';
 
 export interface DemoServerOptions {
@@ -158,6 +167,19 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
         send(req, res, await dispatch(testRoutes, req, url, sub, ctxBase, false));
       } else if (pathname.startsWith(SHORT_LINK_PREFIX)) {
         send(req, res, await dispatch(shortLinks, req, url, pathname.slice(1), ctxBase, testMode));
+      } else if (pathname === '/stream') {
+        serveLiveStream(req, res);
+      } else if (pathname === '/status-json.xsl') {
+        const title = state.scenario(RADIO_TITLE_SCENARIO, DEFAULT_RADIO_TITLE);
+        send(req, res, {
+          kind: 'json',
+          httpStatus: 200,
+          body: streamStatus(ctxBase.origin, title),
+        });
+      } else if (pathname.startsWith('/audio/')) {
+        const clip = EPISODE_CLIPS[pathname.slice('/audio/'.length)];
+        if (clip) serveClip(req, res, episodeClip(pathname, clip.seconds, clip.notes));
+        else sendNotFound(res);
       } else if (pathname.startsWith('/files/')) {
         const served = await serveFrom(req, res, filesDir, pathname.slice('/files/'.length));
         if (!served) sendNotFound(res);

@@ -287,7 +287,7 @@ export function buildAppConfig(extra: Extra, origin?: string | null): AppConfigR
     defaultRadioPhoto: get('defaultRadioPhoto', `${server}/files/default-radio.jpg`),
     defaultRadioTitle: '101.3FM',
     defaultRadioArtist: 'Veltora FM',
-    defaultRadioUrl: get('defaultRadioUrl', `${server}/files/radio.mp3`),
+    defaultRadioUrl: get('defaultRadioUrl', `${server}/stream`),
   };
   return Object.freeze(config);
 }

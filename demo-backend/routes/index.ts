@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerCommentRoutes } from './comments';
 import { registerHomeRoutes } from './home';
+import { registerListenRoutes } from './listens';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerRewardRoutes } from './rewards';
@@ -20,5 +21,6 @@ export function registerRoutes(router: Router): Router {
   registerProfileEditRoutes(router);
   registerTicketRoutes(router);
   registerRewardRoutes(router);
+  registerListenRoutes(router);
   return router;
 }

@@ -22,7 +22,7 @@ interface Reactions {
   shortLinks: Record<string, string>;
 }
 
-export type ReactionKind = 'timeline' | 'news' | 'video';
+export type ReactionKind = 'timeline' | 'news' | 'video' | 'listen';
 
 const LATEST_COMMENTS = 3;
 const TIMELINE_PER_PAGE = 7;
@@ -114,7 +114,7 @@ function toggle(list: Record<string, number[]>, key: string, userId: number): bo
   return on;
 }
 
-function likeRoute(kind: ReactionKind) {
+export function likeRoute(kind: ReactionKind) {
   return (ctx: RequestContext): Reply => {
     if (!ctx.user) return unauthorized();
     const id = idOf(ctx.params.id);

@@ -689,6 +689,13 @@ export function demoFiles() {
   jpg('default-player', 600, 750, { seed: 5, motif: 'bust', number: '' });
   jpg('default-cover', 800, 400, { seed: 0, motif: 'stadium', title: 'VELTORA' });
   jpg('default-radio', 800, 450, { seed: 3, motif: 'mic', title: 'VELTORA FM' });
+  // Radio album covers and podcast episode pictures.
+  ['GOAL SONG', 'VELTORA ANTHEM'].forEach((title, i) =>
+    jpg(`cover-${i + 1}`, 400, 400, { seed: i + 6, motif: 'mic', title }),
+  );
+  ['MATCHDAY TALK', 'COACH CORNER', 'YOUTH VOICES'].forEach((title, i) =>
+    jpg(`podcast-${i + 1}`, 400, 400, { seed: i + 2, motif: 'mic', title, sub: 'Veltora Talk' }),
+  );
   // Generic demo photos.
   NEWS.forEach(([title, sub], i) =>
     jpg(`news-${i + 1}`, 800, 450, {

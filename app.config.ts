@@ -197,6 +197,11 @@ export function buildConfig(env: Env): ExpoConfig {
       '@react-native-community/datetimepicker',
       // Sharing the ticket picture as a file.
       'expo-sharing',
+      // The radio and podcasts play on in the background; the app records nothing.
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+      ],
       [
         'expo-image-picker',
         {

@@ -19,7 +19,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { apiGet } from '../../core/outcome';
 import { log } from '../../platform/log';
 import { HomeFocusContext, type HomeFocus } from '../shell/HomeScreen/focus';
-import type { HomeSceneProps } from '../shell/HomeScreen/scenes';
+import type { HomeSceneProps } from '../../navigation';
 import { readListen, readPageList, readRadioEvent, type Listen, type RadioEvent } from './Listen';
 import {
   initialPlaybackFields,

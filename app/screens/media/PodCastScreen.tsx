@@ -17,7 +17,6 @@ import {
   FeedCard,
   feedCardState,
   userThumbnailOf,
-  type CommentRequest,
   type FeedCardProps,
   type FeedCardState,
 } from '../../components/feed/FeedCard';
@@ -29,6 +28,7 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { apiGet, apiPost } from '../../core/outcome';
 import { readComment, type Comment } from '../../core/records/Comment';
+import { boxPostBody } from '../../core/records/commentEndpoints';
 import { loadStoredUser } from '../../core/records/UserProfile';
 import { asNumber, asRecord } from '../../core/read';
 import { goBack, onFocus, type ScreenProps } from '../../navigation';
@@ -86,9 +86,7 @@ export default class PodCastScreen extends FeedCard<Props, State> {
     return this.state.listen?.id;
   }
 
-  protected commentRequest(message: string): CommentRequest {
-    return { endpoint: 'listenCommentPost', body: { listen_id: this.state.listen?.id, message } };
-  }
+  protected readonly commentKind = CommentTypes.typeListen;
 
   protected openComments(): void {
     const { title, id } = this.state.listen ?? {};
@@ -266,7 +264,7 @@ export default class PodCastScreen extends FeedCard<Props, State> {
     this.changeState({ sending: true });
     const outcome = await this.latest(
       'post',
-      apiPost('listenCommentPost', this.commentRequest(text).body),
+      apiPost('listenCommentPost', boxPostBody(CommentTypes.typeListen, this.state.listen?.id, text)),
     );
     this.changeState({ sending: false });
     if (outcome.kind === 'ok') {

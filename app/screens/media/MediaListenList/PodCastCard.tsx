@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import {
   FeedCard,
   feedCardState,
-  type CommentRequest,
   type FeedCardProps,
   type FeedCardState,
 } from '../../../components/feed/FeedCard';
 import { windowWidth } from '../../../components/feed/parts';
 import { AppConfig } from '../../../config/AppConfig';
+import { CommentTypes } from '../../../config/CommentTypes';
 import { AssetNames, Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
@@ -65,9 +65,7 @@ export class PodCastCard extends FeedCard<PodCastCardProps, State> {
     return this.state.listen.id;
   }
 
-  protected commentRequest(message: string): CommentRequest {
-    return { endpoint: 'listenCommentPost', body: { listen_id: this.state.listen.id, message } };
-  }
+  protected readonly commentKind = CommentTypes.typeListen;
 
   protected openComments(): void {
     const { title, id } = this.state.listen;

@@ -264,7 +264,10 @@ export default class PodCastScreen extends FeedCard<Props, State> {
     this.changeState({ sending: true });
     const outcome = await this.latest(
       'post',
-      apiPost('listenCommentPost', boxPostBody(CommentTypes.typeListen, this.state.listen?.id, text)),
+      apiPost(
+        'listenCommentPost',
+        boxPostBody(CommentTypes.typeListen, this.state.listen?.id, text),
+      ),
     );
     this.changeState({ sending: false });
     if (outcome.kind === 'ok') {

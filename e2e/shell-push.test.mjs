@@ -30,8 +30,12 @@ appTest(
     await page
       .getByText('Reply To Comment', { exact: true })
       .waitFor({ state: 'visible', timeout: 30000 });
-    // Comment 31 of the news threads, with its reply.
-    await page.getByText('Great news for the club', { exact: true }).waitFor();
+    // Comment 31 of the news threads.
+    await page
+      .locator('[data-testid="comment-row"]', {
+        has: page.getByText('Great news for the club', { exact: true }),
+      })
+      .waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await expectTabs(page);
   },

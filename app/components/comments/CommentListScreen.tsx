@@ -3,6 +3,7 @@ import {
   FlatList,
   Image,
   Keyboard,
+  KeyboardAvoidingView,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -28,6 +29,7 @@ import {
   requestThreadPage,
 } from '../../core/requests/comments';
 import { endSessionAfter401 } from '../../core/session';
+import { platformInfo } from '../../platform/platformInfo';
 import { onFocus, type ScreenProps } from '../../navigation';
 import { BaseComponent } from '../BaseComponent';
 import { LoadingIndicator } from '../LoadingIndicator';
@@ -302,7 +304,7 @@ export abstract class CommentListScreen<Name extends CommentListRoute> extends B
     return (
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
         <ScreenHeader text={this.member.headerText} center navigation={this.props.navigation} />
-        <View style={styles.page}>
+        <KeyboardAvoidingView style={styles.page} behavior={platformInfo.keyboardAvoidance()}>
           <Text style={styles.title} testID="comment-thread-title">
             {this.title}
           </Text>
@@ -321,7 +323,7 @@ export abstract class CommentListScreen<Name extends CommentListRoute> extends B
             onActiveChange={(activeSticker) => this.changeState({ activeSticker })}
             onSticker={(id) => void this.postComment(id)}
           />
-        </View>
+        </KeyboardAvoidingView>
       </SafeAreaView>
     );
   }

@@ -7,6 +7,7 @@ export const platformInfo: PlatformInfo = {
   forceUpdateSettingName: () => current.forceUpdateSettingName(),
   buildNumber: () => current.buildNumber(),
   storeUrl: () => current.storeUrl(),
+  keyboardAvoidance: () => current.keyboardAvoidance(),
 };
 
 /** Test controls: Android by default. */

@@ -8,11 +8,14 @@ describe('platform facts', () => {
     expect(android.forceUpdateSettingName()).toBe('force-update-android');
     expect(android.buildNumber()).toBe(104);
     expect(android.storeUrl()).toBe(AppConfig.playStoreUrl);
+    // The window itself shrinks for the keyboard.
+    expect(android.keyboardAvoidance()).toBeUndefined();
   });
 
   test('the browser behaves as iOS', () => {
     expect(browser.forceUpdateSettingName()).toBe('force-update-ios');
     expect(browser.buildNumber()).toBe(160);
     expect(browser.storeUrl()).toBe(AppConfig.appStoreUrl);
+    expect(browser.keyboardAvoidance()).toBe('padding');
   });
 });

@@ -9,5 +9,6 @@ export function platformInfoFor(kind: PlatformKind): PlatformInfo {
       android ? SettingNames.forceUpdateAndroid : SettingNames.forceUpdateIos,
     buildNumber: () => (android ? AppConfig.versionCodeAndroid : AppConfig.versionCodeIos),
     storeUrl: () => (android ? AppConfig.playStoreUrl : AppConfig.appStoreUrl),
+    keyboardAvoidance: () => (android ? undefined : 'padding'),
   };
 }

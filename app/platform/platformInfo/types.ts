@@ -9,6 +9,11 @@ export interface PlatformInfo {
   buildNumber(): number;
   /** The store page of the app for this platform. */
   storeUrl(): string;
+  /**
+   * How a screen keeps a bottom composer above the on-screen keyboard: Android resizes the
+   * window by itself (none), iOS needs the content padded up.
+   */
+  keyboardAvoidance(): 'padding' | undefined;
 }
 
 export type PlatformKind = 'android' | 'ios';

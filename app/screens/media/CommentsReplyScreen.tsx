@@ -5,6 +5,7 @@ import {
   FlatList,
   Image,
   Keyboard,
+  KeyboardAvoidingView,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -42,6 +43,7 @@ import {
   requestStickerPacks,
 } from '../../core/requests/comments';
 import { endSessionAfter401 } from '../../core/session';
+import { platformInfo } from '../../platform/platformInfo';
 import { goBack, type ScreenProps } from '../../navigation';
 import { replaceKeyword } from './CommentsReplyScreen/mentions';
 import { MentionTextInput } from './CommentsReplyScreen/MentionTextInput';
@@ -401,7 +403,7 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
     return (
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
         <ScreenHeader text={ReplyTexts.title} center navigation={navigation} />
-        <View style={styles.page}>
+        <KeyboardAvoidingView style={styles.page} behavior={platformInfo.keyboardAvoidance()}>
           <View style={styles.repliesBar}>
             <Text style={styles.repliesTitle}>{ReplyTexts.replies}</Text>
             <Pressable
@@ -423,7 +425,7 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
             onActiveChange={(activeSticker) => this.changeState({ activeSticker })}
             onSticker={(id) => void this.postComment(id)}
           />
-        </View>
+        </KeyboardAvoidingView>
       </SafeAreaView>
     );
   }

@@ -186,7 +186,11 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
     return (
       <View>
         <Animated.View
-          style={[suggestionsPanelStyle ?? styles.panel, { height: this.panelHeight }]}
+          style={[
+            suggestionsPanelStyle ?? styles.panel,
+            // A closed panel hides its rows, so none of them can be tapped.
+            { height: this.panelHeight, overflow: 'hidden' },
+          ]}
           testID="mention-panel"
         >
           <FlatList

@@ -1,13 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './RootNavigator';
-import { fontFaces } from './config/fonts';
+import { loadAllFonts } from './config/fontLoading';
 import { Colors, CommonStyles } from './config/styles';
-import { log } from './platform/log';
+import { GestureRoot } from './platform/gestureRoot';
 import { ToastHost } from './platform/toast';
 
 /** The name the root component is registered under, and the name the user sees. */
@@ -21,24 +18,19 @@ const theme: Theme = {
 
 const documentTitle = { formatter: () => AppManifest.displayName };
 
+// The faces load alongside the first screen, which is never held back for them: the splash waits
+// only for its own face, and every face is in well before the splash's wait ends.
+void loadAllFonts();
+
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-
-  useEffect(() => {
-    // The app still runs on the system faces.
-    if (fontError) log.error('fonts failed to load', fontError);
-  }, [fontError]);
-
-  if (!fontsLoaded && !fontError) return null;
-
   return (
-    <GestureHandlerRootView style={CommonStyles.flex}>
+    <GestureRoot style={CommonStyles.flex}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer theme={theme} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

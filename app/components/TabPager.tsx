@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Dimensions, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../config/styles';
@@ -16,6 +24,10 @@ type Props<P extends PagerPage> = {
   pages: readonly P[];
   index: number;
   onIndexChange: (index: number) => void;
+  /**
+   * Builds a page's scene when it is first shown. A scene is drawn again only when this function,
+   * its page record or its place changes, so a page change redraws no scene.
+   */
   renderScene: (page: P, index: number) => ReactNode;
   /**
    * Pages as tall as their content and the pager as tall as the page shown, for a pager inside
@@ -23,6 +35,17 @@ type Props<P extends PagerPage> = {
    */
   fitContent?: boolean;
 };
+
+type PageSceneProps = {
+  render: (page: PagerPage, index: number) => ReactNode;
+  page: PagerPage;
+  index: number;
+};
+
+// Memoised: a page change re-renders the pager, and each scene stays as it is.
+const PageScene = memo(function PageScene({ render, page, index }: PageSceneProps) {
+  return render(page, index);
+});
 
 /**
  * Horizontal paged pager without a tab strip. A page is built the first time it is shown and kept
@@ -138,7 +161,13 @@ export function TabPager<P extends PagerPage>({
           }
           onLayout={fitContent ? (e) => onPageLayout(i, e) : undefined}
         >
-          {built.has(i) ? renderScene(page, i) : null}
+          {built.has(i) ? (
+            <PageScene
+              render={renderScene as (page: PagerPage, index: number) => ReactNode}
+              page={page}
+              index={i}
+            />
+          ) : null}
         </View>
       ))}
     </ScrollView>

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { memo } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -30,43 +31,67 @@ export function pictureRatio(source: ImageSourcePropType): number {
   return 1;
 }
 
+type ButtonProps = {
+  tab: HomeTab;
+  index: number;
+  selected: boolean;
+  iconWidth: number;
+  onTabPress: (index: number) => void;
+};
+
+// Memoised: a tab change redraws the two buttons whose selection changed, not all five.
+const TabButton = memo(function TabButton({
+  tab,
+  index,
+  selected,
+  iconWidth,
+  onTabPress,
+}: ButtonProps) {
+  const icon = selected ? tab.activeIcon : tab.icon;
+  return (
+    <Pressable
+      testID={`tab-${tab.label}`}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      aria-selected={selected}
+      onPress={() => onTabPress(index)}
+      style={[CommonStyles.flex, CommonStyles.homeTabItem, styles.item]}
+    >
+      <Image
+        testID={`tab-icon-${tab.label}`}
+        source={icon}
+        resizeMode="contain"
+        style={{ width: iconWidth, height: iconWidth * pictureRatio(icon) }}
+      />
+      <Text
+        style={[
+          CommonStyles.fontSmall,
+          styles.label,
+          selected ? styles.labelSelected : styles.labelPlain,
+        ]}
+      >
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
+});
+
 /** The black row of five equal tab buttons, icon above label. */
 export function TabBar({ tabs, index, onTabPress }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const iconWidth = windowWidth / 20;
   return (
     <View style={[styles.row, CommonStyles.homeTabRow]} accessibilityRole="tablist">
-      {tabs.map((tab, i) => {
-        const selected = i === index;
-        const icon = selected ? tab.activeIcon : tab.icon;
-        return (
-          <Pressable
-            key={tab.key}
-            testID={`tab-${tab.label}`}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={selected}
-            onPress={() => onTabPress(i)}
-            style={[CommonStyles.flex, CommonStyles.homeTabItem, styles.item]}
-          >
-            <Image
-              testID={`tab-icon-${tab.label}`}
-              source={icon}
-              resizeMode="contain"
-              style={{ width: iconWidth, height: iconWidth * pictureRatio(icon) }}
-            />
-            <Text
-              style={[
-                CommonStyles.fontSmall,
-                styles.label,
-                selected ? styles.labelSelected : styles.labelPlain,
-              ]}
-            >
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {tabs.map((tab, i) => (
+        <TabButton
+          key={tab.key}
+          tab={tab}
+          index={i}
+          selected={i === index}
+          iconWidth={iconWidth}
+          onTabPress={onTabPress}
+        />
+      ))}
     </View>
   );
 }

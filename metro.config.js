@@ -1,0 +1,35 @@
+// Expo's Metro set-up, plus WOFF2 faces for the web build: browsers get each shipped face as
+// WOFF2 (about a third of the TTF), converted by scripts/web-fonts.mjs; phones keep the TTFs.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const webFontsDir = path.join(__dirname, 'app', 'assets', 'fonts', 'web');
+
+// Before Metro looks at the files, so the converted faces are part of what it sees.
+const converted = spawnSync(process.execPath, [path.join(__dirname, 'scripts', 'web-fonts.mjs')], {
+  stdio: 'inherit',
+});
+if (converted.status !== 0) {
+  console.warn('The font faces could not be converted to WOFF2; the web build ships the TTFs.');
+}
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+const fontPackage = `${path.sep}@expo-google-fonts${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('.ttf') &&
+    context.originModulePath.includes(fontPackage)
+  ) {
+    const woff2 = path.join(webFontsDir, path.basename(moduleName).replace(/\.ttf$/, '.woff2'));
+    if (fs.existsSync(woff2)) return { type: 'sourceFile', filePath: woff2 };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -108,10 +108,17 @@ appTest(
 
     const first = await seenOf(page);
     assert.ok(first.splash.at <= first.slides.at && first.slides.at <= first.tabs.at);
+    // The version check is asked for as the splash shows, so its answer is in when the wait
+    // ends; the profile check follows both.
     const [settings] = await backend.waitForRequests((r) => r.path === 'settings');
+    const [profile] = await backend.waitForRequests((r) => r.path === 'profile');
     assert.ok(
-      Date.parse(settings.at) - first.splash.at >= SPLASH_DELAY_MS - 100,
-      'the settings check waits out the splash delay',
+      Date.parse(settings.at) < first.splash.at + 1000,
+      'the settings check starts at once',
+    );
+    assert.ok(
+      Date.parse(profile.at) - first.splash.at >= SPLASH_DELAY_MS - 100,
+      'the profile check waits out the splash delay',
     );
 
     // MEDIA is built on its first display and comes into view.

@@ -8,7 +8,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { rootDir, startDemoBackend } from '../demo-backend/launch.mjs';

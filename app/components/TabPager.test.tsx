@@ -174,4 +174,24 @@ describe('TabPager', () => {
     await layOut('second', 120);
     expect(screen.getByTestId('fit-pager')).toHaveStyle({ height: 120 });
   });
+
+  it('draws a kept scene again only when renderScene itself changes', async () => {
+    const draws: string[] = [];
+    function Counted({ title }: { title: string }) {
+      draws.push(title);
+      return <Text>{title}</Text>;
+    }
+    const stable = (page: (typeof pages)[number]) => <Counted title={page.title} />;
+    const tree = (i: number, renderScene = stable) => (
+      <TabPager pages={pages} index={i} onIndexChange={jest.fn()} renderScene={renderScene} />
+    );
+    const view = await render(tree(0));
+    await view.rerender(tree(1));
+    await view.rerender(tree(0));
+    await view.rerender(tree(1));
+    expect(draws).toEqual(['Home', 'Media']);
+
+    await view.rerender(tree(1, (page) => <Counted title={page.title} />));
+    expect(draws).toEqual(['Home', 'Media', 'Home', 'Media']);
+  });
 });

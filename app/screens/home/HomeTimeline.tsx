@@ -25,6 +25,7 @@ import {
   createElement,
   createRef,
   isValidElement,
+  memo,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -99,6 +100,46 @@ function withReactions(item: TimelineItem, reactions: ReactionFields | undefined
   }
   return item;
 }
+
+type TimelineRowProps = {
+  item: TimelineItem;
+  index: number;
+  reactions: ReactionFields | undefined;
+  onReactionChange: (index: number, fields: ReactionFields) => void;
+};
+
+/** One timeline row: heading, card and the page's ad. Memoised, so a list update redraws only new rows. */
+const TimelineRow = memo(function TimelineRow({
+  item,
+  index,
+  reactions,
+  onReactionChange,
+}: TimelineRowProps) {
+  const entry = timelineEntryOf(withReactions(item, reactions));
+  // An item whose kind needs a record it lacks draws nothing, its ad included.
+  if (entry.card === 'missing') return <View testID="timeline-row" />;
+  const ad = item.ads;
+  return (
+    <View testID="timeline-row">
+      <TimelineHeading text={entry.heading} />
+      <TimelineCard entry={entry} onReactionChange={(fields) => onReactionChange(index, fields)} />
+      {ad ? (
+        <>
+          <ShadowStrip />
+          <Pressable
+            onPress={() => {
+              if (ad.url) void openUrl(ad.url);
+            }}
+            accessibilityRole="link"
+            testID="timeline-ad"
+          >
+            <FullWidthPicture source={pictureSource(ad.image_detail)} />
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+});
 
 export class HomeTimeline
   extends BaseComponent<HomeTimelineProps, HomeTimelineState>
@@ -182,39 +223,18 @@ export class HomeTimeline
     this.props.onScroll?.(event);
   };
 
-  private onReactionChange(index: number, fields: ReactionFields): void {
+  private readonly onReactionChange = (index: number, fields: ReactionFields): void => {
     this.reactions.set(index, fields);
-  }
-
-  private readonly renderItem = ({ item, index }: ListRenderItemInfo<TimelineItem>) => {
-    const entry = timelineEntryOf(withReactions(item, this.reactions.get(index)));
-    // An item whose kind needs a record it lacks draws nothing, its ad included.
-    if (entry.card === 'missing') return <View testID="timeline-row" />;
-    const ad = item.ads;
-    return (
-      <View testID="timeline-row">
-        <TimelineHeading text={entry.heading} />
-        <TimelineCard
-          entry={entry}
-          onReactionChange={(fields) => this.onReactionChange(index, fields)}
-        />
-        {ad ? (
-          <>
-            <ShadowStrip />
-            <Pressable
-              onPress={() => {
-                if (ad.url) void openUrl(ad.url);
-              }}
-              accessibilityRole="link"
-              testID="timeline-ad"
-            >
-              <FullWidthPicture source={pictureSource(ad.image_detail)} />
-            </Pressable>
-          </>
-        ) : null}
-      </View>
-    );
   };
+
+  private readonly renderItem = ({ item, index }: ListRenderItemInfo<TimelineItem>) => (
+    <TimelineRow
+      item={item}
+      index={index}
+      reactions={this.reactions.get(index)}
+      onReactionChange={this.onReactionChange}
+    />
+  );
 
   private readonly keyExtractor = (item: TimelineItem, index: number) =>
     `${index}-${item.id ?? ''}`;

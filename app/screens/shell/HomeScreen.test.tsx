@@ -42,6 +42,8 @@ import { PAGER_SETTLE_MS } from '../../components/TabPager';
 // What the scenes did, in order: built, focus, dropped; and the navigator handle they were given.
 const mockSceneLog: string[] = [];
 const mockScene: { navigation?: AppNavigation } = {};
+/** How often each scene was drawn. */
+const mockDraws: Record<string, number> = {};
 type MockSceneProps = HomeSceneProps;
 
 // Recording scenes in place of the real ones; they subscribe to focus as a real scene does.
@@ -65,6 +67,7 @@ jest.mock('./HomeScreen/scenes', () => {
         this.addDisposer(() => mockSceneLog.push(`dropped ${title}`));
       }
       override render() {
+        mockDraws[title] = (mockDraws[title] ?? 0) + 1;
         return React.createElement(MockText, null, `scene ${title}`);
       }
     };
@@ -139,6 +142,7 @@ const tokenRoute = 'POST users/store-firebase-token';
 
 beforeEach(() => {
   mockSceneLog.length = 0;
+  for (const title of Object.keys(mockDraws)) delete mockDraws[title];
   delete mockScene.navigation;
   analyticsDouble.reset();
   audioDouble.reset();
@@ -286,6 +290,16 @@ describe('HomeScreen scenes and focus', () => {
       expect(screen.getByText(`scene ${title}`)).toBeTruthy();
     expect(screen.queryByText('scene Schedule')).toBeNull();
     expect(screen.queryByText('scene More')).toBeNull();
+  });
+
+  it('draws each scene once: tab changes leave the scenes built before alone', async () => {
+    await renderHome();
+    for (const label of ['MEDIA', 'HOME', 'MORE', 'MORE', 'HOME', 'MEDIA']) await press(label);
+    await act(async () => {
+      bus.fireEvent(AppEvents.eventHomeScreen, { index: 0 });
+    });
+    expect(selectedTab()).toBe('HOME');
+    expect(mockDraws).toEqual({ Home: 1, Media: 1, More: 1 });
   });
 
   it('hands each focus to the scenes built so far, the first display included', async () => {

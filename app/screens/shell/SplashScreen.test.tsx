@@ -106,19 +106,57 @@ afterEach(() => {
 });
 
 describe('start-up gate', () => {
-  test('reports its view, shows the version and asks nothing during the 2000 ms wait', async () => {
+  test('reports its view, shows the version and asks only the version check during the 2000 ms wait', async () => {
     await startApp();
     expect(analyticsDouble.screens).toEqual([
       { name: 'SplashScreen', screenClass: 'SplashScreen' },
     ]);
     expect(screen.getByText(AppConfig.isDebug ? '2.1.40 Staging Mode' : '2.1.40')).toBeTruthy();
+    // Asked at once, so its answer is ready when the wait ends.
+    expect(requestedPaths()).toEqual(['settings']);
+    expect(server.requests[0].query).toEqual({ filter_name: 'force-update-android' });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1900);
     });
-    expect(server.requests).toEqual([]);
+    expect(requestedPaths()).toEqual(['settings']);
     await passTheWait();
-    expect(server.requests[0].path).toBe('settings');
-    expect(server.requests[0].query).toEqual({ filter_name: 'force-update-android' });
+    expect(requestedPaths().slice(0, 2)).toEqual(['settings', 'profile']);
+  });
+
+  test('an update answer that came during the wait shows its dialog only when the wait ends', async () => {
+    server.on('settings', settingAnswer('105'));
+    await startApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1900);
+    });
+    expect(screen.queryByText('Update Required')).toBeNull();
+    expect(toastDouble.shown).toEqual([]);
+    await passTheWait();
+    expect(screen.getByText('Update Required')).toBeTruthy();
+    expect(toastDouble.shown).toEqual(['Apps need an update']);
+    expect(requestedPaths()).toEqual(['settings']);
+  });
+
+  test('an answer slower than the wait is awaited, never asked for twice', async () => {
+    let answer: (() => void) | undefined;
+    server.on(
+      'settings',
+      () => new Promise<FakeAnswer>((resolve) => (answer = () => resolve(settingAnswer('104')))),
+    );
+    await startApp();
+    await passTheWait();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(requestedPaths()).toEqual(['settings']);
+    expect(screen.queryByText(/^arrived at/)).toBeNull();
+    await act(async () => {
+      answer?.();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(await screen.findByText('arrived at BoardingScreen')).toBeTruthy();
+    expect(requestedPaths().slice(0, 2)).toEqual(['settings', 'profile']);
+    expect(requestedPaths().filter((path) => path === 'settings')).toHaveLength(1);
   });
 
   const passing: [string, FakeAnswer][] = [

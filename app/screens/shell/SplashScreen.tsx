@@ -2,9 +2,10 @@ import { Dimensions, Image, StatusBar, StyleSheet, Text, View } from 'react-nati
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { AppConfig } from '../../config/AppConfig';
+import { fontReady, isFontReady, loadAllFonts } from '../../config/fontLoading';
 import { AssetNames, Images, type AssetName } from '../../config/Images';
-import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
+import { Colors, CommonStyles, FontFamilies, FontSizes, Spacing } from '../../config/styles';
+import { ApiClient, type ApiResponse } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { sendProfileTags } from '../../core/pushTags';
@@ -21,7 +22,15 @@ interface State {
   modalVisible: boolean;
   modalUpdateVisible: boolean;
   modalUpdateType: UpdateDialogType;
+  /** The version line's face can be drawn (phones load it; browsers swap it in). */
+  versionFaceReady: boolean;
 }
+
+/** The version check's answer or its failure, kept until the wait is over. */
+type UpdateCheck = { response: ApiResponse } | { error: unknown };
+
+// The face of the version line: the only text the splash draws.
+const versionFace = FontFamilies.regular;
 
 const splashDelayMs = 2000;
 // The splash picture is drawn taller than the window so its edges never show.
@@ -33,10 +42,20 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
     modalVisible: false,
     modalUpdateVisible: false,
     modalUpdateType: 'UPDATE',
+    versionFaceReady: isFontReady(versionFace),
   };
+
+  /** Asked for when the screen mounts, so the answer is there when the wait ends. */
+  private pendingUpdateCheck: Promise<UpdateCheck> | undefined;
 
   override mount() {
     AppUtils.trackScreen('SplashScreen', 'SplashScreen');
+    this.pendingUpdateCheck = this.requestForceUpdate();
+    if (!this.state.versionFaceReady) {
+      void fontReady(versionFace).then(() => {
+        if (!this.isGone) this.changeState({ versionFaceReady: true });
+      });
+    }
     const timer = setTimeout(this.checkInternetConnection, splashDelayMs);
     this.addDisposer(() => clearTimeout(timer));
   }
@@ -45,12 +64,22 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
     this.changeState({ modalVisible: false }, () => void this.fetchForceUpdate());
   };
 
+  private requestForceUpdate(): Promise<UpdateCheck> {
+    return ApiClient.get('settings', { filter_name: platformInfo.forceUpdateSettingName() }).then(
+      (response) => ({ response }),
+      (error: unknown) => ({ error }),
+    );
+  }
+
   fetchForceUpdate = async () => {
-    try {
-      const response = await ApiClient.get('settings', {
-        filter_name: platformInfo.forceUpdateSettingName(),
-      });
-      const decision = decideGate(response.data, platformInfo.buildNumber());
+    // The first check takes the answer asked for at mount; a later one ("Try Again") asks anew.
+    const pending = this.pendingUpdateCheck ?? this.requestForceUpdate();
+    this.pendingUpdateCheck = undefined;
+    const check = await pending;
+    if ('error' in check) {
+      log.error('force update check failed', check.error);
+    } else {
+      const decision = decideGate(check.response.data, platformInfo.buildNumber());
       if (decision.kind === 'maintenance') {
         this.changeState({ modalUpdateType: 'MAINTENANCE', modalUpdateVisible: true });
         return;
@@ -60,8 +89,6 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
         if (decision.newerBuild) AppUtils.showToast('Apps need an update');
         return;
       }
-    } catch (error) {
-      log.error('force update check failed', error);
     }
     await this.fetchUser();
   };
@@ -85,6 +112,9 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
     } catch (error) {
       log.error('first-run flag unreadable', error);
     }
+    // Phones: the next screen draws only on loaded faces (long since in, after the wait). Never
+    // rejects; browsers do not wait at all.
+    await loadAllFonts();
     openRoute(this.props.navigation, firstLogin ? 'HomeScreen' : 'BoardingScreen');
   };
 
@@ -126,7 +156,7 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
             { width, height: height + pictureOverhang, top: -pictureOverhang / 2 },
           ]}
         />
-        <Text style={styles.version}>{version}</Text>
+        {this.state.versionFaceReady ? <Text style={styles.version}>{version}</Text> : null}
         <UpdateDialog
           visible={modalUpdateVisible}
           type={modalUpdateType}

@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../../config/Images';
 import type { HomeSceneProps } from '../../../navigation';
-import { MoreTab } from '../../account/MoreTab';
 import { HomeFeed } from '../../home/HomeFeed';
+import { lazyScreen } from '../../lazyScreen';
 import { placeholderScene } from './PlaceholderScene';
 
 /** A tab scene fills its page; it opens routes and hears focus through HomeScreen. */
@@ -12,7 +12,12 @@ export type HomeScene = ComponentType<HomeSceneProps>;
 
 export type HomePageKey = 'first' | 'second' | 'third' | 'fourth' | 'fifth';
 
-// Each scene is swapped for the real one as it is written.
+// Only the HOME feed is part of the start path; the other scenes load when first shown (each is
+// built on first display anyway), so the first download does not grow with them. Each scene is
+// swapped for the real one, loaded the same way, as it is written.
+const MoreTab = lazyScreen(() =>
+  import('../../account/MoreTab').then((module) => ({ default: module.MoreTab })),
+);
 const MediaTab = placeholderScene('Media');
 const ScheduleTab = placeholderScene('Schedule');
 const TeamTab = placeholderScene('Team');

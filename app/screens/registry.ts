@@ -71,7 +71,7 @@ export const screenRegistry: { readonly [Name in RouteName]: ComponentType<Scree
   PaymentSelectionScreen: RoutePlaceholder,
   WebViewByUrlScreen: RoutePlaceholder,
   VerificationScreen: lazyScreen(() => import('./account/VerificationScreen')),
-  TicketDetailScreen: RoutePlaceholder,
+  TicketDetailScreen: lazyScreen(() => import('./tickets/TicketDetailScreen')),
   UserInterestScreen: lazyScreen(() => import('./account/UserInterestScreen')),
   CommentsReplyScreen: lazyScreen(() => import('./media/CommentsReplyScreen')),
   PaymentConfirmationScreen: RoutePlaceholder,

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ClubSide } from '../../components/tickets/ClubSide';
 import { MegatixOrderRow } from '../../components/tickets/MegatixOrderRow';
 import { TicketOrderRow } from '../../components/tickets/TicketOrderRow';
 import { AppConfig } from '../../config/AppConfig';
@@ -20,7 +21,7 @@ import { UiStrings } from '../../config/UiStrings';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { apiGet } from '../../core/outcome';
-import { readMatch, type Club, type Match } from '../../core/records/Match';
+import { readMatch, type Match } from '../../core/records/Match';
 import { readMegatixOrderList, type MegatixOrder } from '../../core/records/MegatixOrder';
 import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
 import { readUserProfile } from '../../core/records/UserProfile';
@@ -260,31 +261,8 @@ export default class MatchTicketScreen extends BaseComponent<Props, HubState> {
   private readonly openOwnTickets = (): void =>
     openRoute(this.props.navigation, this.megatix ? 'MegatixTicketScreen' : 'MyTicketsScreen');
 
-  private renderClub(club: Club | undefined, side: 'left' | 'right') {
-    const size = Dimensions.get('window').width / 8;
-    const logo = club?.logo_url_small ? (
-      <Image
-        source={{ uri: club.logo_url_small }}
-        style={{ width: size, height: size }}
-        resizeMode="contain"
-      />
-    ) : (
-      <View style={{ width: size, height: size }} />
-    );
-    const name = (
-      <Text style={[styles.clubName, side === 'left' ? styles.right : null]} numberOfLines={2}>
-        {club?.name ?? ''}
-      </Text>
-    );
-    return (
-      <View style={styles.club}>
-        {side === 'left' ? name : logo}
-        {side === 'left' ? logo : name}
-      </View>
-    );
-  }
-
   private renderMatch(match: Match) {
+    const logoSize = Dimensions.get('window').width / 8;
     const when = [AppConfig.dayFormat, AppConfig.dateMonthFormat, AppConfig.timeFormat]
       .map((format) => AppUtils.getDateWithFormat(format, match.start_at))
       .join(MatchTicketTexts.separator);
@@ -294,9 +272,19 @@ export default class MatchTicketScreen extends BaseComponent<Props, HubState> {
         <Text style={styles.matchText}>{when}</Text>
         <Text style={styles.matchText}>{match.venue || MatchTicketTexts.noVenue}</Text>
         <View style={styles.clubs}>
-          {this.renderClub(match.club_infos?.[0]?.club, 'left')}
+          <ClubSide
+            club={match.club_infos?.[0]?.club}
+            side="home"
+            logoSize={logoSize}
+            nameStyle={styles.clubName}
+          />
           <Text style={styles.versus}>{MatchTicketTexts.versus}</Text>
-          {this.renderClub(match.club_infos?.[1]?.club, 'right')}
+          <ClubSide
+            club={match.club_infos?.[1]?.club}
+            side="away"
+            logoSize={logoSize}
+            nameStyle={styles.clubName}
+          />
         </View>
       </View>
     );
@@ -480,14 +468,12 @@ const styles = StyleSheet.create({
     marginTop: Spacing.small,
   },
   clubs: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.large },
-  club: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.base },
   clubName: {
     ...CommonStyles.semiBoldFont,
     flex: 1,
     color: Colors.white,
     fontSize: FontSizes.base,
   },
-  right: { textAlign: 'right' },
   versus: {
     ...CommonStyles.boldFont,
     color: Colors.white,

@@ -16,7 +16,7 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { asText } from '../../core/read';
 import { goBack, onFocus, openRoute, type RouteKey, type ScreenProps } from '../../navigation';
-import { callerKeyOf } from '../../navigation/stackRules';
+import { callerKeyOf, type RouteLike } from '../../navigation/stackRules';
 import { TicketOrderList } from './MyTicketsScreen/TicketOrderList';
 
 type Props = ScreenProps<'MyTicketsScreen'>;
@@ -36,6 +36,21 @@ type State = {
 };
 
 export const MyTicketsTexts = Object.freeze({ title: 'My Tickets' });
+
+/**
+ * How the screen is left: one screen back without a back key; back from the key when a route in
+ * the stack bears it (that route and all above close); home when none does.
+ */
+export function leavePlan(
+  routes: readonly RouteLike[],
+  backKey: RouteKey | null,
+): 'back' | 'fromKey' | 'home' {
+  if (backKey === null || backKey === '') return 'back';
+  const wanted = String(backKey);
+  return routes.some((route) => route.key === wanted || callerKeyOf(route) === wanted)
+    ? 'fromKey'
+    : 'home';
+}
 
 const ACTIVE_BORDER = 4;
 const INACTIVE_OPACITY = 0.5;
@@ -76,17 +91,17 @@ export default class MyTicketsScreen extends BaseComponent<Props, State> {
   leave = (): void => {
     const { navigation } = this.props;
     const { backKey } = this.state;
-    if (backKey === null || backKey === '') {
-      goBack(navigation);
-      return;
+    switch (leavePlan(navigation.getState().routes, backKey)) {
+      case 'back':
+        goBack(navigation);
+        return;
+      case 'fromKey':
+        goBack(navigation, backKey as RouteKey);
+        return;
+      case 'home':
+        openRoute(navigation, 'HomeScreen');
+        return;
     }
-    const inStack = navigation
-      .getState()
-      .routes.some(
-        (route) => route.key === String(backKey) || callerKeyOf(route) === String(backKey),
-      );
-    if (inStack) goBack(navigation, backKey);
-    else openRoute(navigation, 'HomeScreen');
   };
 
   private readonly onIndexChange = (index: number): void => this.changeState({ index });

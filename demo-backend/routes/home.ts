@@ -1,13 +1,12 @@
-// The HOME feed's endpoints: the live banner, fixtures, stories, news and the signed-in user's
-// unpaid order (the featured offers come from routes/rewards.ts).
+// The HOME feed's endpoints: the live banner, stories, news and the signed-in user's unpaid order
+// (the featured offers come from routes/rewards.ts, the fixtures from routes/match.ts).
 //
 // Test scenarios (POST /__test/scenario {name, value}):
 // - "videosLive": "normal" or "no-banner" (the answer holds no banner).
-// - "fixtures": "normal", "empty" (an empty page) or "no-answer" (the connection is cut).
 // - "stories": "normal" or "empty".
 // - "pendingTicket": "normal" (the seeded order of the user, if any), "none" or "ovo" (the order
 //   has no payment page).
-import { drop, ok, paginate, withOrigin, type Reply } from '../envelope';
+import { ok, paginate, withOrigin, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
 
 interface PendingTicket {
@@ -26,17 +25,6 @@ function getLiveVideos(ctx: RequestContext): Reply {
   if (ctx.state.scenario('videosLive', 'normal') === 'no-banner')
     return ok({ ...live, banner: '' });
   return ok(live);
-}
-
-function getFixtures(ctx: RequestContext): Reply {
-  switch (ctx.state.scenario('fixtures', 'normal')) {
-    case 'empty':
-      return ok({ data: [], total: 0 });
-    case 'no-answer':
-      return drop();
-    default:
-      return page(ctx, ctx.state.table<Row[]>('fixtures'));
-  }
 }
 
 function getStories(ctx: RequestContext): Reply {
@@ -64,7 +52,6 @@ function getPendingTicket(ctx: RequestContext): Reply {
 export function registerHomeRoutes(router: Router): void {
   router
     .get('videos/live', getLiveVideos)
-    .get('match/fixtures', getFixtures)
     .get('stories', getStories)
     .get('news', getNews)
     .get('pending-ticket', getPendingTicket);

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerCommentRoutes } from './comments';
 import { registerHomeRoutes } from './home';
 import { registerListenRoutes } from './listens';
+import { registerMatchRoutes } from './match';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerRewardRoutes } from './rewards';
@@ -17,6 +18,7 @@ export function registerRoutes(router: Router): Router {
   registerCommentRoutes(router);
   registerAccountRoutes(router);
   registerHomeRoutes(router);
+  registerMatchRoutes(router);
   registerProfileRoutes(router);
   registerProfileEditRoutes(router);
   registerTicketRoutes(router);

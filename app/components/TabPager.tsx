@@ -34,6 +34,8 @@ type Props<P extends PagerPage> = {
    * a scrolling page; otherwise every page fills the pager's own height.
    */
   fitContent?: boolean;
+  /** Off: only `index` changes the page (the user cannot swipe). */
+  swipeEnabled?: boolean;
 };
 
 type PageSceneProps = {
@@ -60,6 +62,7 @@ export function TabPager<P extends PagerPage>({
   onIndexChange,
   renderScene,
   fitContent = false,
+  swipeEnabled = true,
 }: Props<P>) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // Each page gets the pager's own measured height: a page must never grow with its content, or
@@ -143,6 +146,7 @@ export function TabPager<P extends PagerPage>({
       contentContainerStyle={fitContent ? styles.fitContent : styles.content}
       horizontal
       pagingEnabled
+      scrollEnabled={swipeEnabled}
       bounces={false}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"

@@ -1,3 +1,5 @@
+import { UiStrings } from '../../../config/UiStrings';
+import { AppUtils } from '../../../core/AppUtils';
 import { apiGet, type Outcome } from '../../../core/outcome';
 import { readPage } from '../../../core/read';
 import { readMatch, readSeason, type Match, type Season } from '../../../core/records/Match';
@@ -8,6 +10,23 @@ import { readStanding, type Standing } from '../Standing';
 export const SEASONS_PER_PAGE = 20;
 export const MATCHES_PER_PAGE = 5;
 export const STANDINGS_PER_PAGE = 30;
+
+type Failure = Exclude<Outcome, { kind: 'ok' }>;
+
+/** Tells the user why a read gave nothing; a 401 ends the session. */
+export async function tellFailure(failure: Failure): Promise<void> {
+  switch (failure.kind) {
+    case 'refused':
+      AppUtils.showToast(failure.message);
+      return;
+    case 'signedOut':
+      await endSessionAfter401();
+      return;
+    case 'noAnswer':
+      AppUtils.showToast(UiStrings.checkConnection);
+      return;
+  }
+}
 
 /** The seasons in the server's order (the first is the default); `defaultOnly` asks for it alone. */
 export async function requestSeasons(defaultOnly = false): Promise<Outcome<Season[]>> {
@@ -20,16 +39,19 @@ export async function requestSeasons(defaultOnly = false): Promise<Outcome<Seaso
   return { ...outcome, result: readPage(outcome.result, readSeason).data };
 }
 
-/** The records of one page; rejects when the page was not had, as the paged list expects. */
+/**
+ * The records of one page; when the page was not had it tells the user why and rejects, as the
+ * paged list expects.
+ */
 async function pageOf<T>(
   outcome: Promise<Outcome>,
   read: (value: unknown) => T | undefined,
   what: string,
 ): Promise<T[]> {
   const answer = await outcome;
-  if (answer.kind === 'signedOut') await endSessionAfter401();
-  if (answer.kind !== 'ok') throw new Error(`${what} not had`);
-  return readPage(answer.result, read).data;
+  if (answer.kind === 'ok') return readPage(answer.result, read).data;
+  await tellFailure(answer);
+  throw new Error(`${what} not had`);
 }
 
 /** Finished matches of one competition of one season, five a page. */
@@ -58,8 +80,11 @@ export function fixturesPages(competitionId?: number): PageFetcher<Match> {
 }
 
 /** The league table of one competition of one season (one page of at most 30 lines). */
-export function requestStandings(competitionId?: number, seasonId?: number): Promise<Standing[]> {
-  return pageOf(
+export async function requestStandings(
+  competitionId?: number,
+  seasonId?: number,
+): Promise<Standing[]> {
+  const lines = await pageOf(
     apiGet('standings', {
       filter_competition_id: competitionId,
       filter_season_id: seasonId,
@@ -69,4 +94,5 @@ export function requestStandings(competitionId?: number, seasonId?: number): Pro
     readStanding,
     'standings',
   );
+  return lines.slice(0, STANDINGS_PER_PAGE);
 }

@@ -19,7 +19,8 @@ const MoreTab = lazyScreen(() =>
   import('../../account/MoreTab').then((module) => ({ default: module.MoreTab })),
 );
 const MediaTab = placeholderScene('Media');
-const ScheduleTab = placeholderScene('Schedule');
+// Loaded on the tab's first display, off the start path.
+const ScheduleTab = lazyScreen(() => import('../../match/ScheduleTab'));
 const TeamTab = placeholderScene('Team');
 
 export const homeScenes: Readonly<Record<HomePageKey, HomeScene>> = {

@@ -1,0 +1,169 @@
+import type { ImageSourcePropType } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { BaseComponent } from '../../../components/BaseComponent';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { PickerModal } from '../../../components/PickerModal';
+import { Images } from '../../../config/Images';
+import { Colors, CommonStyles } from '../../../config/styles';
+import { tableCompetitions, type Competition, type Season } from '../../../core/records/Match';
+import { requestSeasons, requestStandings } from '../requests/schedule';
+import type { Standing } from '../Standing';
+import { chooseSeason, firstSeasonChoice, type Choice, type SeasonChoice } from './choice';
+import { EmptyState, PickerRow, ScheduleTexts, type PickerHalfProps } from './parts';
+import { emptyPicture, seasonsOf } from './seasonsOutcome';
+import { StandingRow } from './StandingRow';
+
+type State = {
+  seasonsStatus: 'loading' | 'ready' | 'failed';
+  choice: SeasonChoice;
+  standings: Standing[];
+  firstLoad: boolean;
+  seasonModalVisible: boolean;
+  competitionModalVisible: boolean;
+  bgError?: ImageSourcePropType;
+};
+
+const NO_CHOICE: SeasonChoice = { seasons: [], competitions: [] };
+
+/** The league table of one season and one table competition, the own club highlighted. */
+export class StandingList extends BaseComponent<object, State> {
+  override state: State = {
+    seasonsStatus: 'loading',
+    choice: NO_CHOICE,
+    standings: [],
+    firstLoad: true,
+    seasonModalVisible: false,
+    competitionModalVisible: false,
+  };
+
+  override mount(): void {
+    void this.fetchSeasons();
+    void this.latest('picture', emptyPicture(Images.icBgError2)).then((bgError) =>
+      this.changeState({ bgError }),
+    );
+  }
+
+  readonly fetchSeasons = async (): Promise<void> => {
+    this.changeState({ seasonsStatus: 'loading', firstLoad: true });
+    const seasons = await seasonsOf(await this.latest('seasons', requestSeasons()));
+    if (seasons === undefined) {
+      this.changeState({ seasonsStatus: 'failed', firstLoad: false });
+      return;
+    }
+    this.showChoice(firstSeasonChoice(seasons, tableCompetitions), { seasonsStatus: 'ready' });
+  };
+
+  /** Takes the choice and reads its table; a season without a table asks for nothing. */
+  private showChoice(choice: SeasonChoice, fields: Partial<State> = {}): void {
+    const { competition, season } = choice;
+    this.changeState({
+      ...fields,
+      choice,
+      standings: [],
+      firstLoad: competition !== undefined,
+      seasonModalVisible: false,
+      competitionModalVisible: false,
+    });
+    if (competition) void this.fetchStandings(competition.record.id, season?.record.id);
+  }
+
+  private async fetchStandings(competitionId?: number, seasonId?: number): Promise<void> {
+    let standings: Standing[] = [];
+    try {
+      standings = await this.latest('standings', requestStandings(competitionId, seasonId));
+    } catch {
+      // Told already; the table stays empty until another choice.
+    }
+    this.changeState({ standings, firstLoad: false });
+  }
+
+  readonly setSeason = (season: Choice<Season>): void => {
+    this.showChoice(chooseSeason(this.state.choice.seasons, season, tableCompetitions));
+  };
+
+  readonly setCompetition = (competition: Choice<Competition>): void => {
+    this.showChoice({ ...this.state.choice, competition });
+  };
+
+  readonly closeCompetitionModal = (): void => {
+    this.changeState({ seasonModalVisible: false, competitionModalVisible: false });
+  };
+
+  override render() {
+    const { seasonsStatus, choice, standings, firstLoad, bgError } = this.state;
+    if (seasonsStatus === 'loading' || firstLoad) return <LoadingIndicator loading />;
+    if (seasonsStatus === 'failed') {
+      return (
+        <EmptyState
+          picture={bgError}
+          text={ScheduleTexts.noStandings}
+          onRetry={this.fetchSeasons}
+        />
+      );
+    }
+    const { season, competition } = choice;
+    // The season half stays while a season is chosen, so a season without a table can be left.
+    const halves: PickerHalfProps[] = [];
+    if (season) {
+      halves.push({
+        label: ScheduleTexts.season,
+        value: season.name,
+        onPress: () => this.changeState({ seasonModalVisible: true }),
+        testID: 'standings-season',
+      });
+    }
+    if (competition) {
+      halves.push({
+        label: ScheduleTexts.competition,
+        value: competition.name,
+        onPress: () => this.changeState({ competitionModalVisible: true }),
+        testID: 'standings-competition',
+      });
+    }
+    return (
+      <View style={styles.page}>
+        {halves.length > 0 ? <PickerRow halves={halves} /> : null}
+        <PickerModal
+          intent={this}
+          title={ScheduleTexts.selectCompetition}
+          visible={this.state.competitionModalVisible}
+          closeModal={this.closeCompetitionModal}
+          keyName={ScheduleTexts.pickerKey}
+          dataList={choice.competitions}
+          selectPicker={this.setCompetition}
+          selectedId={competition?.id}
+        />
+        <PickerModal
+          intent={this}
+          title={ScheduleTexts.selectSeason}
+          visible={this.state.seasonModalVisible}
+          closeModal={this.closeCompetitionModal}
+          keyName={ScheduleTexts.pickerKey}
+          dataList={choice.seasons}
+          selectPicker={this.setSeason}
+          selectedId={season?.id}
+        />
+        {standings.length > 0 ? (
+          <FlatList
+            testID="standings-table"
+            style={styles.table}
+            data={standings}
+            keyExtractor={(standing, index) => String(standing.id ?? `line-${index}`)}
+            renderItem={({ item, index }) => (
+              <StandingRow standing={item} index={index} first={index === 0} />
+            )}
+            removeClippedSubviews
+          />
+        ) : (
+          <EmptyState picture={bgError} text={ScheduleTexts.noStandings} />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { ...CommonStyles.flex, backgroundColor: Colors.black },
+  table: { flex: 1, backgroundColor: Colors.white },
+});

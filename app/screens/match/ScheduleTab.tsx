@@ -66,7 +66,7 @@ export class ScheduleTab extends BaseComponent<Props, State> {
               <TouchableOpacity
                 key={scene.key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => this.setIndex(i)}
                 style={[styles.button, chosen ? styles.chosen : styles.other]}
                 testID={`schedule-${scene.key}`}

@@ -1,0 +1,140 @@
+// The SCHEDULE tab in the web build against the demo back end: results by season and
+// competition, the upcoming list with the live card and the next match's running countdown, and
+// the standings with the own club highlighted.
+import assert from 'node:assert/strict';
+
+import { appTest, startWith, testId, waitForSelectedTab } from './harness.mjs';
+
+const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function openSchedule(page) {
+  await testId(page, 'tab-SCHEDULE').waitFor({ timeout: 30000 });
+  await testId(page, 'tab-SCHEDULE').click();
+  await waitForSelectedTab(page, 'SCHEDULE');
+}
+
+async function choose(page, picker, name) {
+  await testId(page, picker).click();
+  const dialog = testId(page, 'picker-modal');
+  await dialog.getByText(name, { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+// The paged reads only: the HOME carousel also reads the fixtures, without a page.
+const asked = async (backend, path) =>
+  (await backend.requests())
+    .filter((request) => request.path === path && request.query.page !== undefined)
+    .map((r) => r.query);
+
+appTest(
+  'results: switching season and competition asks for that pair',
+  { beforeLoad: startWith(undefined) },
+  async ({ page, backend }) => {
+    await openSchedule(page);
+    assert.equal(await testId(page, 'schedule-results').getAttribute('aria-selected'), 'true');
+    // The default season opens on its first competition, a cup.
+    await visible(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
+    await testId(page, 'result-row-210').waitFor();
+    await visible(page, 'OCTOBER 2026').waitFor();
+
+    await choose(page, 'results-competition', 'Liga Nusantara');
+    await testId(page, 'result-row-200').waitFor();
+    await visible(page, 'DECEMBER 2026').waitFor();
+    assert.equal(await testId(page, 'result-row-210').count(), 0);
+
+    // Another season brings its own first competition.
+    await choose(page, 'results-season', '2025/2026');
+    await testId(page, 'result-row-220').waitFor();
+    await visible(page, 'MAY 2026').waitFor();
+    const last = (await asked(backend, 'match/results')).at(-1);
+    assert.equal(last.filter_season_id, '1');
+    assert.equal(last.filter_competition_id, '21');
+
+    await choose(page, 'results-competition', 'Piala Presiden');
+    await visible(page, 'No Matches Found').waitFor();
+    await testId(page, 'results-season').waitFor();
+  },
+);
+
+appTest(
+  'upcoming: the live match first, then the next match of the cup counting down every second',
+  { beforeLoad: startWith(undefined) },
+  async ({ page, backend }) => {
+    await openSchedule(page);
+    await visible(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
+    await testId(page, 'schedule-upcoming').click();
+    await testId(page, 'live-match-card').waitFor({ timeout: 15000 });
+    await visible(page, 'LIVE REPORT').waitFor();
+    assert.deepEqual(
+      (await asked(backend, 'match/fixtures')).map((query) => query.filter_competition_id),
+      [undefined],
+    );
+
+    await choose(page, 'upcoming-competition', 'Piala Kepulauan');
+    const card = testId(page, 'next-match-card');
+    await card.waitFor();
+    const seconds = testId(page, 'countdown-SECS');
+    const first = await seconds.textContent();
+    assert.match(first ?? '', /^\d\d$/);
+    assert.match((await testId(page, 'countdown-DAYS').textContent()) ?? '', /^0[12]$/);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="countdown-SECS"]')?.textContent !== before,
+      first,
+      { timeout: 3000 },
+    );
+    // The cup match has no venue and sells tickets.
+    await card.getByText('-', { exact: true }).waitFor();
+    await card.getByText('BELI TIKET', { exact: true }).click();
+    await visible(page, 'MatchTicketScreen').waitFor();
+    await visible(page, 'Back').click();
+
+    // Back on HomeScreen the list reloads page 1 with the chosen competition.
+    await card.waitFor();
+    await backend.waitForRequests(
+      (request) =>
+        request.path === 'match/fixtures' && request.query.filter_competition_id === '12',
+      { count: 2 },
+    );
+  },
+);
+
+appTest(
+  'standings: the league of the default season, the own club highlighted',
+  { beforeLoad: startWith(undefined) },
+  async ({ page }) => {
+    await openSchedule(page);
+    await testId(page, 'schedule-standings').click();
+    await testId(page, 'standings-table').waitFor({ timeout: 15000 });
+    assert.match(
+      (await testId(page, 'standings-competition').textContent()) ?? '',
+      /LIGA NUSANTARA/,
+    );
+    const backgrounds = await page.evaluate(() =>
+      [1, 2, 3].map(
+        (n) =>
+          getComputedStyle(document.querySelector(`[data-testid="standing-${n}"]`)).backgroundColor,
+      ),
+    );
+    assert.deepEqual(backgrounds, [
+      'rgb(255, 255, 255)',
+      'rgb(242, 242, 242)',
+      'rgb(255, 255, 255)',
+    ]);
+    await testId(page, 'standing-2').getByText('Veltora FC').waitFor();
+    // The last two lines keep the server's order, though the points would swap them.
+    await testId(page, 'standing-7').getByText('Bukit Tinggi United').waitFor();
+    await testId(page, 'standing-8').getByText('Kota Baru Athletic').waitFor();
+  },
+);
+
+appTest(
+  'a seasons read that gets no answer offers "Try Again"',
+  { beforeLoad: startWith(undefined), scenarios: { seasons: 'no-answer' } },
+  async ({ page, backend }) => {
+    await openSchedule(page);
+    await visible(page, 'No Matches Found').waitFor({ timeout: 20000 });
+    await backend.scenario('seasons', 'normal');
+    await visible(page, 'Try Again').click();
+    await visible(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
+  },
+);

@@ -144,7 +144,7 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
     this.changeState({ loading: true, redeemModalVisible: false });
     const body = {
       transaction_type_id: reward.id,
-      description: reward.reward?.description,
+      description: reward.reward?.description ?? '',
       code: isCoupon(reward) ? code : '',
       quantity: 1,
     };

@@ -40,7 +40,7 @@ export function readStory(value: unknown): Story | undefined {
   const id = asId(record?.id);
   if (!record || id === undefined) return undefined;
   const story: Story = { id, is_featured: asBoolean(record.is_featured) ?? false };
-  const title = asString(record.title);
+  const title = asText(record.title);
   if (title !== undefined) story.title = title;
   const picture = asString(record.attachment_low);
   if (picture !== undefined) story.attachment_low = picture;

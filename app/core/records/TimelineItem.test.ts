@@ -20,6 +20,12 @@ describe('readTimelineItem', () => {
     });
   });
 
+  test('texts sent as numbers are read as text', () => {
+    expect(
+      readTimelineItem({ title: 2024, caption: 3, profile_name: 7, profile_description: 8 }),
+    ).toEqual({ title: '2024', caption: '3', profile_name: '7', profile_description: '8' });
+  });
+
   test.each([null, 'item', [1], 5])('%p is no item', (value) => {
     expect(readTimelineItem(value)).toBeUndefined();
   });

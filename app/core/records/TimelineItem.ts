@@ -1,6 +1,6 @@
 import { readLatestComments, type LatestComment } from './LatestComment';
 import { readWholeRecord } from './record';
-import { asBoolean, asId, asNumber, asRecord, asString } from '../read';
+import { asBoolean, asId, asNumber, asRecord, asString, asText } from '../read';
 import { readNewsArticle, type NewsArticle } from './NewsArticle';
 import { readVideo, type Video } from './Video';
 
@@ -62,10 +62,10 @@ export function readTimelineItem(value: unknown): TimelineItem | undefined {
   const item = readWholeRecord<TimelineItem>(value, {
     id: asId,
     model_type: asString,
-    caption: asString,
-    title: asString,
-    profile_name: asString,
-    profile_description: asString,
+    caption: asText,
+    title: asText,
+    profile_name: asText,
+    profile_description: asText,
     profile_photo_low: asString,
     attachment_medium: asString,
     created_at: asString,

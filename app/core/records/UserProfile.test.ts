@@ -31,6 +31,26 @@ describe('reading a profile answer', () => {
     });
   });
 
+  test('texts sent as numbers are read as text; addresses, dates and codes only as text', () => {
+    const profile = readUserProfile({
+      name: 1912,
+      member_id: 42,
+      phone_number: 81234567890,
+      id_number: 3273010101950001,
+      membership_tier: { name: 1 },
+      thumbnail: 5,
+      date_of_birth: 19950817,
+      gender: 1,
+    });
+    expect(profile).toEqual({
+      name: '1912',
+      member_id: '42',
+      phone_number: '81234567890',
+      id_number: '3273010101950001',
+      membership_tier: { name: '1' },
+    });
+  });
+
   test('a zip code sent as text stays text', () => {
     expect(readUserProfile({ zip_code: '04011' })?.zip_code).toBe('04011');
   });

@@ -1,5 +1,5 @@
 import { AppStorage } from '../AppStorage';
-import { asBoolean, asNumber, asRecord, asString } from '../read';
+import { asBoolean, asNumber, asRecord, asString, asText } from '../read';
 import { isSignedIn } from '../session';
 
 /** One membership tier; the profile's `membership_tier` has the same form. */
@@ -45,28 +45,33 @@ export interface UserProfile {
   district_id?: number;
 }
 
+/** Texts the screens show or send; a number sent for one is read as its text. */
 const textFields = [
   'name',
   'username',
-  'thumbnail',
-  'attachment',
-  'attachment_small_dynamic_width',
   'member_id',
-  'id_status',
   'id_status_reason',
   'id_number',
-  'id_attachment',
-  'ticket_config',
   'phone_number',
   'email',
   'instagram',
   'address',
-  'date_of_birth',
-  'gender',
   'income',
   'expense',
   'education',
   'occupation',
+] as const;
+
+/** Addresses, dates and codes: only a text is one. */
+const stringFields = [
+  'thumbnail',
+  'attachment',
+  'attachment_small_dynamic_width',
+  'id_status',
+  'id_attachment',
+  'ticket_config',
+  'date_of_birth',
+  'gender',
 ] as const;
 
 const numberFields = [
@@ -83,7 +88,7 @@ export function readMembershipTier(value: unknown): MembershipTier | undefined {
   const record = asRecord(value);
   if (!record) return undefined;
   const tier: MembershipTier = {};
-  const name = asString(record.name);
+  const name = asText(record.name);
   if (name !== undefined) tier.name = name;
   const required = asNumber(record.required_points);
   if (required !== undefined) tier.required_points = required;
@@ -103,6 +108,10 @@ export function readUserProfile(value: unknown): UserProfile | undefined {
   if (!record) return undefined;
   const profile: UserProfile = {};
   for (const key of textFields) {
+    const text = asText(record[key]);
+    if (text !== undefined) profile[key] = text;
+  }
+  for (const key of stringFields) {
     const text = asString(record[key]);
     if (text !== undefined) profile[key] = text;
   }

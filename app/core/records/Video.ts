@@ -37,9 +37,9 @@ function readHighlightedComment(value: unknown): HighlightedComment | undefined 
   const record = asRecord(value);
   if (!record) return undefined;
   const out: HighlightedComment = {};
-  const username = asString(record.username);
+  const username = asText(record.username);
   if (username !== undefined) out.username = username;
-  const comment = asString(record.comment);
+  const comment = asText(record.comment);
   if (comment !== undefined) out.comment = comment;
   return out;
 }

@@ -1,7 +1,7 @@
 import { CommentTypes, type CommentKind } from '../../config/CommentTypes';
 import type { RouteTarget } from '../../core/links';
 import { NotificationActionTypes } from '../../core/pushRouting';
-import { asId, asRecord, asString } from '../../core/read';
+import { asId, asRecord, asString, asText } from '../../core/read';
 
 /** The kinds of inbox messages that open a screen. */
 export const NotificationModelTypes = Object.freeze({
@@ -32,7 +32,11 @@ export function readNotificationMessage(value: unknown): NotificationMessage | u
   const message: NotificationMessage = {};
   const id = asId(record.id);
   if (id !== undefined) message.id = id;
-  for (const key of ['title', 'description', 'created_at', 'model_type'] as const) {
+  for (const key of ['title', 'description'] as const) {
+    const text = asText(record[key]);
+    if (text !== undefined) message[key] = text;
+  }
+  for (const key of ['created_at', 'model_type'] as const) {
     const text = asString(record[key]);
     if (text !== undefined) message[key] = text;
   }

@@ -97,6 +97,13 @@ describe('NotificationScreen', () => {
     });
   });
 
+  test('a title and a text sent as numbers are drawn', async () => {
+    server.on('messages', envelope(page([{ ...message(1), title: 2024, description: 15 }])));
+    await openInbox();
+    expect(await screen.findByText('2024')).toBeOnTheScreen();
+    expect(screen.getByText('15')).toBeOnTheScreen();
+  });
+
   test.each([
     ['an empty first page', envelope(page([]))],
     ['an answer without a page', envelope(null)],

@@ -47,6 +47,6 @@ export function readProfileOptions(value: unknown): ProfileOptions | undefined {
 
 /** A profile's own text as a chosen option, or undefined for an absent or empty text. */
 export function optionFromText(value: unknown): ProfileOption | undefined {
-  const text = asString(value);
+  const text = asText(value);
   return text ? { id: text, name: text } : undefined;
 }

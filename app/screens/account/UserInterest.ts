@@ -1,4 +1,4 @@
-import { asId, asList, asRecord, asString } from '../../core/read';
+import { asId, asList, asRecord, asString, asText } from '../../core/read';
 
 /**
  * One interest or hobby. `id` tells records apart, `name` is shown and `slug` is what the profile
@@ -19,8 +19,8 @@ export function readUserInterest(value: unknown): UserInterest | undefined {
   return {
     ...record,
     id,
-    name: asString(record.name) ?? '',
-    slug: asString(record.slug) ?? '',
+    name: asText(record.name) ?? '',
+    slug: asText(record.slug) ?? '',
   };
 }
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, asString, asText } from '../../core/read';
+import { asList, asRecord, asText } from '../../core/read';
 import { readUserInterests, type UserInterest } from './UserInterest';
 
 /** A choice of a profile pick list; a value taken from the profile has its text as both. */

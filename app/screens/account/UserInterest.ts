@@ -1,4 +1,4 @@
-import { asId, asList, asRecord, asString, asText } from '../../core/read';
+import { asId, asList, asRecord, asText } from '../../core/read';
 
 /**
  * One interest or hobby. `id` tells records apart, `name` is shown and `slug` is what the profile

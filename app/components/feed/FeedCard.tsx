@@ -134,8 +134,8 @@ export abstract class FeedCard<
 
   private async loadUser(): Promise<void> {
     try {
-      const user = await loadStoredUser();
-      if (!user || this.isGone) return;
+      const user = await this.latest('user', loadStoredUser());
+      if (!user) return;
       this.changeState({ user, userThumbnail: userThumbnailOf(user) } as Partial<S>);
     } catch (error) {
       log.error('stored user not read', error);

@@ -4,7 +4,8 @@ import { AppConfig } from '../../config/AppConfig';
 import { CommentTypes } from '../../config/CommentTypes';
 import { AssetNames, Images } from '../../config/Images';
 import { FontFamilies, FontSizes, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
+import { apiPost } from '../../core/outcome';
+import { answeredStatus } from '../../core/requests/readResult';
 import { AppUtils } from '../../core/AppUtils';
 import { log } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
@@ -85,19 +86,20 @@ export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
   };
 
   readonly onError = async (): Promise<void> => {
-    const fallback = await AppUtils.getAsset(AssetNames.defaultImageNews, Images.icLoginBackground);
-    if (!this.isGone) this.changeState({ image_detail: fallback });
+    const fallback = await this.latest(
+      'fallback',
+      AppUtils.getAsset(AssetNames.defaultImageNews, Images.icLoginBackground),
+    );
+    this.changeState({ image_detail: fallback });
   };
 
   /** The back end toggles; the icon flips at once and stays as the tap left it. */
   readonly bookmark = async (): Promise<void> => {
-    if (!(await this.signedIn()) || this.isGone) return;
+    if (!(await this.signedIn())) return;
     this.setState((state) => ({ bookmarked: !state.bookmarked }), this.report);
-    try {
-      const answer = await ApiClient.post('bookmarkNews', {}, { id: this.state.news.id });
-      log.debug('result from bookmark', { status: answer.data.status });
-    } catch (error) {
-      log.error('bookmark not sent', error);
+    const outcome = await apiPost('bookmarkNews', {}, { id: this.state.news.id });
+    if (outcome.kind !== 'noAnswer') {
+      log.debug('result from bookmark', { status: answeredStatus(outcome) });
     }
   };
 

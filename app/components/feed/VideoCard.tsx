@@ -50,8 +50,11 @@ export class VideoCard extends FeedCard<VideoCardProps, VideoCardState> {
   };
 
   readonly onError = async (): Promise<void> => {
-    const fallback = await AppUtils.getAsset(AssetNames.defaultImageNews, Images.icLoginBackground);
-    if (!this.isGone) this.changeState({ attachment: fallback });
+    const fallback = await this.latest(
+      'fallback',
+      AppUtils.getAsset(AssetNames.defaultImageNews, Images.icLoginBackground),
+    );
+    this.changeState({ attachment: fallback });
   };
 
   private readonly shareVideo = () => {

@@ -4,11 +4,9 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Images } from '../../config/Images';
 import { Colors, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
-import { asList, asRecord } from '../../core/read';
+import { requestFeaturedRewards } from '../../core/requests/rewards';
 import type { AppNavigation } from '../../navigation';
-import { log } from '../../platform/log';
-import { readRewardOffer, type RewardOffer } from '../../core/records/RewardOffer';
+import type { RewardOffer } from '../../core/records/RewardOffer';
 import { PromoCard, seeAllEntry } from './ExclusiveOffersSection/PromoCard';
 import { SectionHeading } from './SectionHeading';
 
@@ -32,19 +30,12 @@ export class ExclusiveOffersSection extends BaseComponent<ExclusiveOffersSection
   }
 
   async fetchRewards(): Promise<void> {
-    try {
-      const response = await ApiClient.get('rewards', { is_featured: 1, per_page: 10 });
-      if (this.isGone) return;
-      const offers = asList(asRecord(response.data.result)?.data, readRewardOffer);
-      this.changeState(
-        offers.length > 0
-          ? { firstLoad: false, rewards: [...offers, seeAllEntry] }
-          : { firstLoad: false },
-      );
-    } catch (error) {
-      log.error('featured rewards not loaded', error);
-      if (!this.isGone) this.changeState({ firstLoad: false });
-    }
+    const offers = (await this.latest('rewards', requestFeaturedRewards(10))) ?? [];
+    this.changeState(
+      offers.length > 0
+        ? { firstLoad: false, rewards: [...offers, seeAllEntry] }
+        : { firstLoad: false },
+    );
   }
 
   private readonly keyOf = (reward: RewardOffer): string => String(reward.id);

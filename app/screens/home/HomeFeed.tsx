@@ -30,14 +30,16 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { AppEvents } from '../../config/AppEvents';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
-import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
-import { asArray, asList, asRecord, asString } from '../../core/read';
+import { apiGet } from '../../core/outcome';
+import { asArray, asRecord, asString } from '../../core/read';
+import { requestMatches, requestResults } from '../../core/requests/matches';
+import { answeredResult } from '../../core/requests/readResult';
+import { isSignedIn, requireSignIn } from '../../core/session';
 import { openRoute, type HomeSceneProps } from '../../navigation';
 import { log } from '../../platform/log';
-import { readMatch, type Match } from '../../core/records/Match';
+import type { Match } from '../../core/records/Match';
 import { HomeFocusContext, type HomeFocus } from '../shell/HomeScreen/focus';
 import { ExclusiveOffersSection } from './ExclusiveOffersSection';
 import { HomeHeader } from './HomeHeader';
@@ -126,62 +128,39 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
   }
 
   async fetchLiveVideos(): Promise<void> {
-    try {
-      const response = await ApiClient.get('videosLive');
-      const banner = asString(asRecord(response.data.result)?.banner);
-      if (banner && !this.isGone) this.changeState({ banner });
-    } catch (error) {
-      log.error('live videos not loaded', error);
-    }
+    const outcome = await this.latest('live', apiGet('videosLive'));
+    const banner = asString(asRecord(answeredResult(outcome))?.banner);
+    if (banner) this.changeState({ banner });
   }
 
   async fetchMatches(): Promise<void> {
-    try {
-      const response = await ApiClient.get('matches', { per_page: 2 });
-      const data = asArray(asRecord(response.data.result)?.data);
-      if (!data || this.isGone) return;
-      const matches = asList(data, readMatch);
-      let { matchTicket } = this.state;
-      for (const match of matches) if (match.ticket_enabled === true) matchTicket = match;
-      this.changeState({
-        matches,
-        matchTicket,
-        matchesVersion: this.state.matchesVersion + 1,
-      });
-    } catch {
-      // Nothing to show: the header keeps what it has, or its loading indicator.
-    }
+    const matches = await this.latest('matches', requestMatches(2));
+    // Nothing to show: the header keeps what it has, or its loading indicator.
+    if (!matches) return;
+    let { matchTicket } = this.state;
+    for (const match of matches) if (match.ticket_enabled === true) matchTicket = match;
+    this.changeState({
+      matches,
+      matchTicket,
+      matchesVersion: this.state.matchesVersion + 1,
+    });
   }
 
   async fetchMessages(): Promise<void> {
-    try {
-      const response = await ApiClient.get('messages', {
-        per_page: 1,
-        page: 1,
-        filter_is_read: 0,
-      });
-      const data = asArray(asRecord(response.data.result)?.data);
-      if (data && data.length > 0 && !this.isGone) this.changeState({ notifications: data });
-    } catch (error) {
-      log.error('messages not loaded', error);
-    }
+    const request = apiGet('messages', { per_page: 1, page: 1, filter_is_read: 0 });
+    const data = asArray(asRecord(answeredResult(await this.latest('messages', request)))?.data);
+    if (data && data.length > 0) this.changeState({ notifications: data });
   }
 
   /** Adds recent results to the fixtures; nothing calls it at present. */
   async fetchResults(): Promise<void> {
-    try {
-      const response = await ApiClient.get('results', { per_page: 3 });
-      const data = asArray(asRecord(response.data.result)?.data);
-      if (!data || this.isGone) return;
-      const results = asList(data, readMatch);
-      const current = this.state.matches;
-      const matches = current
-        ? [...current, ...results.filter((r) => !current.some((m) => m.id === r.id))]
-        : results;
-      this.changeState({ matches, matchesVersion: this.state.matchesVersion + 1 });
-    } catch (error) {
-      log.error('results not loaded', error);
-    }
+    const results = await this.latest('results', requestResults(3));
+    if (!results) return;
+    const current = this.state.matches;
+    const matches = current
+      ? [...current, ...results.filter((r) => !current.some((m) => m.id === r.id))]
+      : results;
+    this.changeState({ matches, matchesVersion: this.state.matchesVersion + 1 });
   }
 
   /** Rebuilds the body (every section loads again) and asks for the feed's data again. */
@@ -199,13 +178,15 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
   };
 
   private readonly onFocus = (): void => {
-    void AppStorage.retrieve(AppStorage.homeRefresh).then((marker) => {
-      if (marker !== '1' || this.isGone) return;
-      this._onRefresh();
-      AppStorage.save(AppStorage.homeRefresh, '0').catch((error: unknown) =>
-        log.error('home refresh marker not stored', error),
-      );
-    });
+    void this.latest('refreshMarker', AppStorage.retrieve(AppStorage.homeRefresh)).then(
+      (marker) => {
+        if (marker !== '1') return;
+        this._onRefresh();
+        AppStorage.save(AppStorage.homeRefresh, '0').catch((error: unknown) =>
+          log.error('home refresh marker not stored', error),
+        );
+      },
+    );
   };
 
   private readonly onEventComment = (): void => {
@@ -254,25 +235,18 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
     }
   };
 
-  private async signedIn(): Promise<boolean> {
-    return Boolean(await AppStorage.retrieve(AppStorage.accessTokenKey));
-  }
-
   private readonly onSearch = (): void => openRoute(this.props.navigation, 'SearchScreen');
 
   private readonly onTicket = async (): Promise<void> => {
     const { navigation } = this.props;
     const match = this.state.matchTicket;
-    if (await this.signedIn()) {
+    if (await requireSignIn(navigation, HomeFeedTexts.loginFirst)) {
       openRoute(navigation, 'MatchTicketScreen', { match }, 'MatchTicketScreen');
-    } else {
-      openRoute(navigation, 'LoginScreen');
-      AppUtils.showToast(HomeFeedTexts.loginFirst);
     }
   };
 
   private readonly onQr = async (): Promise<void> => {
-    const signedIn = await this.signedIn();
+    const signedIn = await isSignedIn();
     openRoute(this.props.navigation, signedIn ? 'QrCodeScreen' : 'LoginScreen');
   };
 
@@ -282,7 +256,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
   };
 
   private readonly onUser = async (): Promise<void> => {
-    const signedIn = await this.signedIn();
+    const signedIn = await isSignedIn();
     openRoute(this.props.navigation, signedIn ? 'ProfileScreen' : 'LoginScreen');
   };
 

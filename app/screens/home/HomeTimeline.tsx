@@ -45,7 +45,8 @@ import { FullWidthPicture, pictureSource, ShadowStrip } from '../../components/f
 import { PullToRefreshControl } from '../../components/PullToRefreshControl';
 import { TimelineCard, TimelineHeading } from '../../components/feed/TimelineCard';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ApiClient } from '../../core/ApiClient';
+import { apiGet } from '../../core/outcome';
+import { answeredStatus } from '../../core/requests/readResult';
 import { PagedList, type PagedListState } from '../../core/pagedList';
 import { asArray, asList, readPage } from '../../core/read';
 import type { AppNavigation } from '../../navigation';
@@ -188,22 +189,20 @@ export class HomeTimeline
   }
 
   private async fetchAds(): Promise<void> {
-    const answer = await ApiClient.get('timelineListAds', { per_page: ADS_PER_PAGE });
-    log.debug('result from timeline ads', { status: answer.data.status });
-    const ads = asList(asArray(answer.data.result), readTimelineAd);
-    if (answer.data.status === 200 && ads.length > 0) {
+    const outcome = await apiGet('timelineListAds', { per_page: ADS_PER_PAGE });
+    if (outcome.kind === 'noAnswer') return;
+    log.debug('result from timeline ads', { status: answeredStatus(outcome) });
+    const ads = outcome.kind === 'ok' ? asList(asArray(outcome.result), readTimelineAd) : [];
+    if (ads.length > 0) {
       this.ads = ads;
       this.changeState({ ads });
     }
   }
 
   private async fetchTimelines(page: number): Promise<TimelineItem[]> {
-    const answer = await ApiClient.get('timelines', {
-      page,
-      per_page: TIMELINE_PER_PAGE,
-    });
-    if (answer.data.status !== 200) throw new Error(`timelines answered ${answer.data.status}`);
-    const records = readPage(answer.data.result, readTimelineItem).data;
+    const outcome = await apiGet('timelines', { page, per_page: TIMELINE_PER_PAGE });
+    if (outcome.kind !== 'ok') throw new Error(`timelines page ${page} not had`);
+    const records = readPage(outcome.result, readTimelineItem).data;
     const ad = records.length > 0 ? drawAd(this.ads) : undefined;
     if (ad) records[records.length - 1] = { ...records[records.length - 1], ads: ad };
     return records;

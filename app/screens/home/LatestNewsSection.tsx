@@ -4,12 +4,10 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { AppEvents } from '../../config/AppEvents';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
+import { requestLatestNews } from '../../core/requests/news';
 import { EventBus } from '../../core/EventBus';
-import { asList, asRecord } from '../../core/read';
 import type { AppNavigation } from '../../navigation';
-import { log } from '../../platform/log';
-import { readNewsArticle, type NewsArticle } from '../../core/records/NewsArticle';
+import type { NewsArticle } from '../../core/records/NewsArticle';
 import { HeadlineNewsCard } from './LatestNewsSection/HeadlineNewsCard';
 import { NewsGridItem } from './LatestNewsSection/NewsGridItem';
 import { SectionHeading } from './SectionHeading';
@@ -38,20 +36,12 @@ export class LatestNewsSection extends BaseComponent<LatestNewsSectionProps, Sta
   }
 
   async fetchNews(): Promise<void> {
-    try {
-      const response = await ApiClient.get('news', { per_page: 5 });
-      const data = asRecord(response.data.result)?.data;
-      if (this.isGone) return;
-      if (!Array.isArray(data)) {
-        this.changeState({ firstLoad: false });
-        return;
-      }
-      const articles = asList(data, readNewsArticle);
-      this.changeState({ firstLoad: false, news: articles[0], newsList: articles.slice(1, 5) });
-    } catch (error) {
-      log.error('latest news not loaded', error);
-      if (!this.isGone) this.changeState({ firstLoad: false });
+    const articles = await this.latest('news', requestLatestNews(5));
+    if (!articles) {
+      this.changeState({ firstLoad: false });
+      return;
     }
+    this.changeState({ firstLoad: false, news: articles[0], newsList: articles.slice(1, 5) });
   }
 
   private readonly seeMore = (): void => {

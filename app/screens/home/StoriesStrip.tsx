@@ -3,12 +3,11 @@ import { FlatList, StyleSheet } from 'react-native';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Colors, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
-import { asList, asRecord } from '../../core/read';
 import type { AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
-import { readStory, type Story } from '../../core/records/Story';
+import type { Story } from '../../core/records/Story';
+import { requestStories } from '../../core/requests/stories';
 import { StoryBubble, storyMarkerKey } from './StoriesStrip/StoryBubble';
 
 export type StoriesStripProps = { readonly navigation: AppNavigation };
@@ -42,22 +41,20 @@ export class StoriesStrip extends BaseComponent<StoriesStripProps, State> {
   }
 
   async fetchStories(): Promise<void> {
+    const stories = await this.latest('stories', requestStories(10));
+    if (!stories) {
+      this.changeState({ firstLoad: false });
+      return;
+    }
     try {
-      const response = await ApiClient.get('stories', { per_page: 10 });
-      const data = asRecord(response.data.result)?.data;
-      if (!Array.isArray(data)) {
-        if (!this.isGone) this.changeState({ firstLoad: false });
-        return;
-      }
-      const stories = asList(data, readStory);
-      const markers = await Promise.all(
-        stories.map((story) => AppStorage.retrieve(storyMarkerKey(story))),
+      const markers = await this.latest(
+        'stories',
+        Promise.all(stories.map((story) => AppStorage.retrieve(storyMarkerKey(story)))),
       );
-      if (!this.isGone)
-        this.changeState({ firstLoad: false, stories: orderStories(stories, markers) });
+      this.changeState({ firstLoad: false, stories: orderStories(stories, markers) });
     } catch (error) {
       log.error('stories not loaded', error);
-      if (!this.isGone) this.changeState({ firstLoad: false });
+      this.changeState({ firstLoad: false });
     }
   }
 

@@ -3,16 +3,18 @@ import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { BaseComponent } from '../../components/BaseComponent';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
-import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
+import { apiGet } from '../../core/outcome';
 import { sendSummaryProfileTags } from '../../core/pushTags';
-import { asNumber, asRecord, asString } from '../../core/read';
+import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
+import { storeUserRecord, type UserProfile } from '../../core/records/UserProfile';
+import { openPointsPartnerPage, requestPointsBalance } from '../../core/requests/points';
+import { requestProfile } from '../../core/requests/profile';
+import { answeredResult } from '../../core/requests/readResult';
+import { endSessionAfter401 } from '../../core/session';
 import { openRoute, type AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
-import { readUserProfile, storeUserRecord, type UserProfile } from '../../core/records/UserProfile';
 import { HomeFocusContext, type HomeFocus } from '../shell/HomeScreen/focus';
-import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
 
 export type UserSummaryHeaderProps = {
   readonly navigation: AppNavigation;
@@ -66,64 +68,41 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
   };
 
   async fetchProfile(): Promise<void> {
-    try {
-      const response = await ApiClient.get('profile', {});
-      if (this.isGone) return;
-      const outcome = sendSummaryProfileTags(response.data);
-      if (outcome === 'signedOut') {
-        await AppStorage.remove(AppStorage.accessTokenKey);
-        return;
-      }
-      const user = outcome === 'profile' ? readUserProfile(response.data.result) : undefined;
-      if (!user) {
-        log.debug('profile answer without a profile');
-        return;
-      }
-      storeUserRecord(response.data.result).catch((error: unknown) =>
-        log.error('user record not stored', error),
-      );
-      this.changeState({ user });
-    } catch (error) {
-      log.error('profile not loaded', error);
+    const answer = await this.latest('profile', requestProfile());
+    if (answer.kind === 'noAnswer') return;
+    const tags = sendSummaryProfileTags(answer.envelope);
+    if (answer.kind === 'signedOut') {
+      await endSessionAfter401();
+      return;
     }
+    const user = tags === 'profile' ? answer.user : undefined;
+    if (!user) {
+      log.debug('profile answer without a profile');
+      return;
+    }
+    storeUserRecord(answer.envelope.result).catch((error: unknown) =>
+      log.error('user record not stored', error),
+    );
+    this.changeState({ user });
   }
 
   async fetchPendingTickets(): Promise<void> {
-    try {
-      const response = await ApiClient.get('pendingTicket', {});
-      if (!this.isGone) this.changeState({ pendingTicket: readTicketOrder(response.data.result) });
-    } catch (error) {
-      log.error('pending ticket not loaded', error);
-    }
+    const outcome = await this.latest('pendingTicket', apiGet('pendingTicket', {}));
+    if (outcome.kind === 'noAnswer') return;
+    this.changeState({ pendingTicket: readTicketOrder(answeredResult(outcome)) });
   }
 
   /** The points partner's pending balance; nothing calls it at present. */
   async fetchOttopointBalance(): Promise<void> {
-    try {
-      const response = await ApiClient.post('ottopointBalance', {});
-      const balance = asRecord(response.data.result);
-      if (response.data.status === 200 && balance && !this.isGone) {
-        this.changeState({ pendingPoints: asNumber(balance.pending_points) ?? 0 });
-      }
-    } catch (error) {
-      log.error('points balance not loaded', error);
+    const outcome = await this.latest('points', requestPointsBalance());
+    if (outcome.kind === 'ok' && outcome.result) {
+      this.changeState({ pendingPoints: outcome.result.pending_points ?? 0 });
     }
   }
 
   /** The points partner's page; nothing calls it at present. */
-  async fetchOttoPointWeb(): Promise<void> {
-    try {
-      const response = await ApiClient.post('ottopointWebUrl', {});
-      if (response.data.status === 200) {
-        openRoute(this.props.navigation, 'RewardWebViewScreen', {
-          url: asString(response.data.result),
-        });
-      } else {
-        AppUtils.showToast(response.data.message);
-      }
-    } catch (error) {
-      log.error('points page not loaded', error);
-    }
+  fetchOttoPointWeb(): Promise<void> {
+    return openPointsPartnerPage(this.props.navigation);
   }
 
   private readonly payPendingTicket = (): void => {

@@ -14,7 +14,8 @@ import { NavigatingComponent } from '../../components/NavigatingComponent';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
+import { apiGet, apiPost } from '../../core/outcome';
+import { answeredResult, answeredStatus } from '../../core/requests/readResult';
 import { AppUtils } from '../../core/AppUtils';
 import { readPage } from '../../core/read';
 import { log } from '../../platform/log';
@@ -186,12 +187,9 @@ export class VideoTeaserCard extends VideoCell<VideoCellProps, VideoTeaserCardSt
 
   /** The back end toggles; nothing on the card depends on the answer. */
   async postLike(): Promise<void> {
-    try {
-      const answer = await ApiClient.post('likeVideo', {}, { id: this.state.video.id });
-      log.debug('result from like', { status: answer.data.status });
-    } catch (error) {
-      log.error('like not sent', error);
-    }
+    const outcome = await apiPost('likeVideo', {}, { id: this.state.video.id });
+    if (outcome.kind !== 'noAnswer')
+      log.debug('result from like', { status: answeredStatus(outcome) });
   }
 
   private readonly onLike = (): void => {
@@ -302,14 +300,13 @@ export class LatestVideosSection extends NavigatingWidget<object, LatestVideosSt
   }
 
   async fetchVideos(): Promise<void> {
-    try {
-      const answer = await ApiClient.get('videos', { per_page: 5 });
-      const videos = readPage(answer.data.result, readVideo).data;
-      this.changeState({ firstLoad: false, video: videos[0], latestVideos: videos.slice(1, 5) });
-    } catch (error) {
-      log.error('latest videos not loaded', error);
+    const outcome = await this.latest('videos', apiGet('videos', { per_page: 5 }));
+    if (outcome.kind === 'noAnswer') {
       this.changeState({ firstLoad: false });
+      return;
     }
+    const videos = readPage(answeredResult(outcome), readVideo).data;
+    this.changeState({ firstLoad: false, video: videos[0], latestVideos: videos.slice(1, 5) });
   }
 
   override render() {
@@ -352,17 +349,14 @@ export class VideoTimelineSection extends BaseComponent<object, VideoTimelineSta
   }
 
   async fetchVideos(): Promise<void> {
-    try {
-      const answer = await ApiClient.get('timelines', {
-        per_page: 5,
-        filter_type: 'video',
-      });
-      const timelines = readPage(answer.data.result, readTimelineItem).data;
-      this.changeState({ firstLoad: false, timelines });
-    } catch (error) {
-      log.error('video timeline not loaded', error);
+    const request = apiGet('timelines', { per_page: 5, filter_type: 'video' });
+    const outcome = await this.latest('timelines', request);
+    if (outcome.kind === 'noAnswer') {
       this.changeState({ firstLoad: false });
+      return;
     }
+    const timelines = readPage(answeredResult(outcome), readTimelineItem).data;
+    this.changeState({ firstLoad: false, timelines });
   }
 
   override render() {

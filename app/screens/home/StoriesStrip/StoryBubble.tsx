@@ -61,9 +61,11 @@ export class StoryBubble extends BaseComponent<StoryBubbleProps, State> {
     });
     animation.start();
     this.addDisposer(() => animation.stop());
-    void AppStorage.retrieve(storyMarkerKey(this.state.story)).then((marker) => {
-      if (!this.isGone) this.changeState({ read: Boolean(marker) });
-    });
+    void this.latest('marker', AppStorage.retrieve(storyMarkerKey(this.state.story))).then(
+      (marker) => {
+        this.changeState({ read: Boolean(marker) });
+      },
+    );
   }
 
   private readonly onPress = async (): Promise<void> => {

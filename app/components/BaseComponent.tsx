@@ -34,14 +34,6 @@ export abstract class BaseComponent<P = {}, S = {}> extends Component<P, S> {
     return this.settleWhile(work, () => !this.closed && this.latestCalls.get(kind) === call);
   }
 
-  /**
-   * Like `latest` for work that no later call replaces (each tap of a like counts): it settles as
-   * `work` does only while the component is shown, and otherwise never.
-   */
-  protected whileShown<T>(work: Promise<T>): Promise<T> {
-    return this.settleWhile(work, () => !this.closed);
-  }
-
   private settleWhile<T>(work: Promise<T>, current: () => boolean): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       work.then(

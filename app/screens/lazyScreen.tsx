@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { Colors } from '../config/styles';
+import type { RouteName, ScreenProps } from '../navigation';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -35,3 +36,8 @@ function Loading() {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: Colors.white },
 });
+
+/** A subsystem's route screens, by route name; the registry puts the tables together. */
+export type ScreenTable = Partial<{
+  readonly [Name in RouteName]: ComponentType<ScreenProps<Name>>;
+}>;

@@ -1,78 +1,37 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from '../navigation';
-import { lazyScreen } from './lazyScreen';
+import { MainRoutes, type RouteName, type ScreenProps } from '../navigation';
+import { accountScreens } from './account/screens';
+import { matchScreens } from './match/screens';
+import { mediaScreens } from './media/screens';
+import { rewardsScreens } from './rewards/screens';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import BoardingScreen from './shell/BoardingScreen';
 import HomeScreen from './shell/HomeScreen';
+import { shellScreens } from './shell/screens';
 import SplashScreen from './shell/SplashScreen';
+import { ticketsScreens } from './tickets/screens';
+
+type Registry = { readonly [Name in RouteName]: ComponentType<ScreenProps<Name>> };
+
+const placeholders = Object.fromEntries(
+  MainRoutes.map((name) => [name, RoutePlaceholder]),
+) as unknown as Registry;
 
 /**
- * The screen drawn for each route. A route without its screen yet shows the placeholder; a built
- * screen takes its route's line here (one line per route). Only the start path (splash, slides,
- * home container) is imported up front; every other screen loads on demand through lazyScreen.
+ * The screen drawn for each route. Only the start path (splash, slides, home container) is
+ * imported up front; every other built screen sits in its subsystem's table (`screens.ts`) and
+ * loads on demand. A route no table names yet shows the placeholder.
  */
-export const screenRegistry: { readonly [Name in RouteName]: ComponentType<ScreenProps<Name>> } = {
+export const screenRegistry: Registry = {
+  ...placeholders,
+  ...shellScreens,
+  ...accountScreens,
+  ...mediaScreens,
+  ...matchScreens,
+  ...rewardsScreens,
+  ...ticketsScreens,
   SplashScreen,
   BoardingScreen,
   HomeScreen,
-  NewsDetailScreen: RoutePlaceholder,
-  PaymentDetailScreen: RoutePlaceholder,
-  VideoDetailScreen: RoutePlaceholder,
-  PlayerDetailScreen: RoutePlaceholder,
-  OfficialDetailScreen: RoutePlaceholder,
-  MatchResultScreen: RoutePlaceholder,
-  LoginScreen: lazyScreen(() => import('./account/LoginScreen')),
-  ProfileScreen: lazyScreen(() => import('./account/ProfileScreen')),
-  EditProfileScreen: lazyScreen(() => import('./account/EditProfileScreen')),
-  ForgotPasswordScreen: lazyScreen(() => import('./account/ForgotPasswordScreen')),
-  OtpScreen: lazyScreen(() => import('./account/OtpScreen')),
-  QrCodeScreen: lazyScreen(() => import('./account/QrCodeScreen')),
-  SearchScreen: RoutePlaceholder,
-  NotificationScreen: lazyScreen(() => import('./account/NotificationScreen')),
-  WebViewScreen: lazyScreen(() =>
-    import('./shell/WebViewScreen').then((module) => ({ default: module.WebViewScreen })),
-  ),
-  RewardsScreen: lazyScreen(() => import('./rewards/RewardsScreen')),
-  RewardsByCategoryScreen: lazyScreen(() => import('./rewards/RewardsByCategoryScreen')),
-  RewardWebViewScreen: RoutePlaceholder,
-  RewardDetailScreen: lazyScreen(() => import('./rewards/RewardDetailScreen')),
-  MyRewardDetailScreen: RoutePlaceholder,
-  MyRewardsScreen: RoutePlaceholder,
-  MyLotteryRewardsScreen: RoutePlaceholder,
-  NewsListScreen: RoutePlaceholder,
-  NewsBookmarkScreen: RoutePlaceholder,
-  VideoListScreen: RoutePlaceholder,
-  CommentsScreen: lazyScreen(() => import('./media/CommentsScreen')),
-  TimelineCommentsScreen: lazyScreen(() => import('./media/TimelineCommentsScreen')),
-  ListenCommentsScreen: lazyScreen(() => import('./media/ListenCommentsScreen')),
-  NewsCommentsScreen: lazyScreen(() => import('./media/NewsCommentsScreen')),
-  PointHistoryScreen: RoutePlaceholder,
-  TrendingVouchersScreen: lazyScreen(() => import('./rewards/TrendingVouchersScreen')),
-  VoucherBasedOnPointsScreen: lazyScreen(() => import('./rewards/VoucherBasedOnPointsScreen')),
-  ShareAppScreen: lazyScreen(() => import('./account/ShareAppScreen')),
-  HowToEarnPointsScreen: RoutePlaceholder,
-  ReferralScreen: lazyScreen(() => import('./account/ReferralScreen')),
-  PodCastScreen: lazyScreen(() => import('./media/PodCastScreen')),
-  MatchTicketScreen: lazyScreen(() => import('./tickets/MatchTicketScreen')),
-  UserIdentityCreationScreen: RoutePlaceholder,
-  UserIdentitiesScreen: RoutePlaceholder,
-  MatchTicketSelectionScreen: RoutePlaceholder,
-  MatchStadiumMapScreen: RoutePlaceholder,
-  MatchTicketSummaryScreen: RoutePlaceholder,
-  MatchTicketRedeemScreen: RoutePlaceholder,
-  PaymentMegatixDetailScreen: RoutePlaceholder,
-  MegatixTicketScreen: RoutePlaceholder,
-  MegatixTicketDetailScreen: RoutePlaceholder,
-  PaymentScreen: RoutePlaceholder,
-  PaymentSuccessScreen: RoutePlaceholder,
-  MyTicketsScreen: lazyScreen(() => import('./tickets/MyTicketsScreen')),
-  MatchTicketSeatingScreen: RoutePlaceholder,
-  PaymentSelectionScreen: RoutePlaceholder,
-  WebViewByUrlScreen: RoutePlaceholder,
-  VerificationScreen: lazyScreen(() => import('./account/VerificationScreen')),
-  TicketDetailScreen: lazyScreen(() => import('./tickets/TicketDetailScreen')),
-  UserInterestScreen: lazyScreen(() => import('./account/UserInterestScreen')),
-  CommentsReplyScreen: lazyScreen(() => import('./media/CommentsReplyScreen')),
-  PaymentConfirmationScreen: RoutePlaceholder,
 };

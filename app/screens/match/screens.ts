@@ -1,0 +1,4 @@
+import type { ScreenTable } from '../lazyScreen';
+
+/** The match routes built so far; each loads when its route first opens. */
+export const matchScreens: ScreenTable = {};

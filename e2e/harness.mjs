@@ -188,3 +188,14 @@ export function appTest(title, options, body) {
     }
   });
 }
+
+/** A mouse drag straight down from the top part of `box`; the indicator shows on the way. */
+export async function mousePull(page, box) {
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 25);
+  await testId(page, 'pull-to-refresh-indicator').waitFor();
+  await page.mouse.up();
+}

@@ -2,7 +2,14 @@
 // tab refreshes it, by mouse and by touch, as the pull-down does on phones.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, startWith, testId, waitForSelectedTab } from './harness.mjs';
+import {
+  appTest,
+  DEMO_TOKEN,
+  mousePull,
+  startWith,
+  testId,
+  waitForSelectedTab,
+} from './harness.mjs';
 
 const asked = async (backend, path) =>
   (await backend.requests()).filter((request) => request.path === path).length;
@@ -10,17 +17,6 @@ const asked = async (backend, path) =>
 /** Waits until the back end has been asked for `path` more than `before` times. */
 async function askedAgain(backend, path, before) {
   await backend.waitForRequests((request) => request.path === path, { count: before + 1 });
-}
-
-/** A mouse drag straight down from the top part of `box`; the indicator shows on the way. */
-async function mousePull(page, box) {
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 25);
-  await testId(page, 'pull-to-refresh-indicator').waitFor();
-  await page.mouse.up();
 }
 
 /** The same drag by one finger. */

@@ -3,7 +3,7 @@
 // end has answered) and a redemption refused for want of points.
 import assert from 'node:assert/strict';
 
-import { appTest, startWith, testId } from './harness.mjs';
+import { appTest, mousePull, startWith, testId } from './harness.mjs';
 
 const DEMO_EMAIL = 'demo@veltora.test';
 const DEMO_PASSWORD = 'veltora-demo-1';
@@ -60,6 +60,19 @@ appTest(
       .filter((request) => request.path === 'rewards/' && request.query.reward_category_id === '2')
       .map((request) => request.query.page);
     assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+
+    // Back at the top, a pull down starts again from page 1.
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+    await mousePull(page, await list.boundingBox());
+    await backend.waitForRequests(
+      (request) =>
+        request.path === 'rewards/' &&
+        request.query.reward_category_id === '2' &&
+        request.query.page === '1',
+      { count: 2 },
+    );
+    await list.locator('[data-testid="reward-card-1"]').waitFor();
   },
 );
 

@@ -2,7 +2,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { PullToRefreshControl } from '../../components/PullToRefreshControl';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AssetNames, Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
@@ -173,7 +173,9 @@ export class RewardOfferList extends BaseComponent<RewardOfferListProps, State> 
         keyExtractor={this.keyOf}
         renderItem={this.renderItem}
         ListFooterComponent={<LoadingIndicator loading={loadMore && loadMoreEnabled} />}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+        refreshControl={
+          <PullToRefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />
+        }
         {...this.list.listHandlers}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

@@ -41,6 +41,17 @@ appTest(
     await testId(page, 'result-row-200').waitFor();
     await visible(page, 'DECEMBER 2026').waitFor();
     assert.equal(await testId(page, 'result-row-210').count(), 0);
+    // The sixth and seventh results come with page 2 when the list is scrolled to its end.
+    await testId(page, 'result-row-204').hover();
+    await page.mouse.wheel(0, 2000);
+    await testId(page, 'result-row-206').waitFor();
+    assert.deepEqual(
+      (await asked(backend, 'match/results'))
+        .filter((query) => query.filter_competition_id === '11')
+        .map((query) => query.page)
+        .slice(0, 2),
+      ['1', '2'],
+    );
 
     // Another season brings its own first competition.
     await choose(page, 'results-season', '2025/2026');
@@ -85,8 +96,10 @@ appTest(
     // The cup match has no venue and sells tickets.
     await card.getByText('-', { exact: true }).waitFor();
     await card.getByText('BELI TIKET', { exact: true }).click();
-    await visible(page, 'MatchTicketScreen').waitFor();
-    await visible(page, 'Back').click();
+    // Signed out, the ticket hub offers its sign-in panel.
+    await testId(page, 'match-ticket-sign-in').waitFor({ timeout: 15000 });
+    await testId(page, 'screen-header-back').filter({ visible: true }).click();
+    await testId(page, 'match-ticket-sign-in').waitFor({ state: 'detached' });
 
     // Back on HomeScreen the list reloads page 1 with the chosen competition.
     await card.waitFor();

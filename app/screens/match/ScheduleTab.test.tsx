@@ -85,6 +85,27 @@ describe('the results scene', () => {
     });
   });
 
+  it('scrolling near the end asks for the next page and appends it', async () => {
+    server.on('match/results', [
+      envelope(page([1, 2, 3, 4, 5].map((id) => matchFixture(id)))),
+      envelope(page([matchFixture(6)])),
+      envelope(page([])),
+    ]);
+    await showTab();
+    const list = await screen.findByTestId('results-list');
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    };
+    await fireEvent.scroll(list, nearEnd);
+    await screen.findByTestId('result-row-6');
+    expect(screen.getByTestId('result-row-1')).toBeTruthy();
+    expect(asked('match/results').map((query) => query.page)).toEqual(['1', '2']);
+  });
+
   it('a failed seasons read shows the empty state with "Try Again", which reads them again', async () => {
     server.once('seasons', { networkError: true });
     server.on('match/results', envelope(page([matchFixture(1)])));

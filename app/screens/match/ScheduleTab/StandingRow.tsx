@@ -51,7 +51,9 @@ export class StandingRow extends BaseComponent<StandingRowProps, State> {
                 key={title}
                 style={[
                   styles.headerText,
-                  i === 1 ? { flex: CLUB_SHARES, paddingLeft: logo + Spacing.base } : styles.share,
+                  i === 1
+                    ? [styles.clubHeader, { flex: CLUB_SHARES, paddingLeft: logo + Spacing.base }]
+                    : styles.share,
                 ]}
               >
                 {title}
@@ -100,6 +102,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   share: { flex: 1, textAlign: 'center' },
+  clubHeader: { textAlign: 'left' },
   club: { ...CommonStyles.flexHorizontal, alignItems: 'center' },
   clubName: { flex: 1, marginLeft: Spacing.base },
   text: { ...CommonStyles.regularFont, color: Colors.colorBlack, fontSize: FontSizes.medium },

@@ -33,7 +33,9 @@ export function FeaturedMatchBody({
             {home?.name ?? ''}
           </Text>
         </View>
-        <Text style={styles.versus}>{ScheduleTexts.versus}</Text>
+        <View style={[styles.versusBox, { height: size }]}>
+          <Text style={styles.versus}>{ScheduleTexts.versus}</Text>
+        </View>
         <View style={styles.club}>
           <ClubLogo uri={away?.[logo]} size={size} />
           <Text numberOfLines={2} style={styles.clubName}>
@@ -72,9 +74,10 @@ const styles = StyleSheet.create({
     color: Colors.colorBlack,
     fontSize: FontSizes.small,
   },
+  // Logos on one line whatever the length of the names under them.
   clubs: {
     ...CommonStyles.flexHorizontal,
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'center',
     marginTop: Spacing.medium,
   },
@@ -86,6 +89,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.baseMin,
     marginTop: Spacing.base,
   },
+  versusBox: { justifyContent: 'center' },
   versus: { ...CommonStyles.boldFont, color: Colors.colorBlack, fontSize: FontSizes.largest },
   timeRow: {
     ...CommonStyles.flexHorizontal,

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
+import type { ScreenProps } from '../../navigation';
+import { renderNavigator } from '../../navigation/testing';
+import { audio } from '../../platform/audio';
+import { audioDouble } from '../../platform/audio/double';
+import { streamInfoDouble } from '../../platform/streamInfo/double';
+import { toastDouble } from '../../platform/toast/double';
+import { HomeFocusContext, HomeFocusHub } from '../shell/HomeScreen/focus';
+import { ListenTexts, MediaListenList } from './MediaListenList';
+import { showsDate } from './MediaListenList/RadioScheduleModal';
+
+const server = setupFakeFetch();
+let hub: HomeFocusHub;
+
+const episodes = [
+  {
+    id: 1,
+    title: 'Matchday Talk',
+    url: '',
+    attachment: 'https://files.example/ep1.wav',
+    listen_category: { title: 'Talk' },
+    duration: 12,
+    created_at: '2026-12-20 18:00:00',
+  },
+  { id: 2, title: 'Coach Corner', url: 'https://files.example/ep2.wav', attachment: 'x' },
+];
+
+function HomeWithListen({ navigation }: ScreenProps<'HomeScreen'>) {
+  return (
+    <HomeFocusContext.Provider value={hub}>
+      <MediaListenList navigation={navigation} />
+    </HomeFocusContext.Provider>
+  );
+}
+
+async function openListen() {
+  const harness = await renderNavigator({ HomeScreen: HomeWithListen });
+  await act(async () => {});
+  return harness;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const double of [audioDouble, streamInfoDouble, toastDouble]) double.reset();
+  hub = new HomeFocusHub();
+  server.on('listens/', envelope(page(episodes)));
+  server.on('radio-events', envelope(page([])));
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('shows the radio above the episodes; the radio button starts the stream', async () => {
+  await openListen();
+  expect(await screen.findByText('Matchday Talk')).toBeOnTheScreen();
+  expect(screen.getByText('101.3FM')).toBeOnTheScreen();
+  expect(screen.getByText('Click to Play')).toBeOnTheScreen();
+  expect(server.requestsTo('listens/')[0].query).toMatchObject({ per_page: '50', page: '1' });
+
+  await fireEvent.press(screen.getByTestId('radio-play'));
+  await act(async () => jest.advanceTimersByTimeAsync(600));
+  expect(audioDouble.isPlaying()).toBe(true);
+  expect(screen.getByText('Click to Pause')).toBeOnTheScreen();
+  expect(screen.getByTestId('animated-gradient')).toBeOnTheScreen();
+});
+
+test('an episode played from its card shows its pause icon and progress; the radio says Play', async () => {
+  await openListen();
+  const [play] = await screen.findAllByTestId('podcast-play');
+  await fireEvent.press(play);
+  await act(async () => jest.advanceTimersByTimeAsync(600));
+  expect(audioDouble.source()).toBe('https://files.example/ep1.wav');
+  expect(screen.getAllByTestId('podcast-pause-icon')).toHaveLength(1);
+  expect(screen.getByText('Click to Play')).toBeOnTheScreen();
+  audioDouble.setClock(30, 120);
+  await act(async () => jest.advanceTimersByTimeAsync(2100));
+  const full = Dimensions.get('window').width - 64;
+  expect(screen.getByTestId('podcast-progress-fill')).toHaveStyle({ width: full / 4 });
+});
+
+test('coming back to the home container catches up with what plays now', async () => {
+  await openListen();
+  await screen.findByText('Matchday Talk');
+  await audio.add([
+    {
+      id: '2',
+      url: 'https://files.example/ep2.wav',
+      title: '',
+      artist: '',
+      album: '',
+      artwork: '',
+    },
+  ]);
+  await audio.play();
+  await act(async () => hub.emit());
+  await act(async () => jest.advanceTimersByTimeAsync(0));
+  // The second card's episode plays its url, so that card shows the pause icon.
+  expect(screen.getAllByTestId('podcast-pause-icon')).toHaveLength(1);
+});
+
+test('no list: the retry text asks again; SCHEDULE without events toasts', async () => {
+  server.once('listens/', { networkError: true });
+  await openListen();
+  expect(await screen.findByText(ListenTexts.notAvailable)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText(ListenTexts.retry));
+  expect(await screen.findByText('Matchday Talk')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('radio-schedule'));
+  expect(toastDouble.shown).toEqual([ListenTexts.scheduleNotAvailable]);
+});
+
+test('the programme opens as a sheet with a heading per day', async () => {
+  server.on(
+    'radio-events',
+    envelope(
+      page([
+        { id: 1, title: 'Kick-off', start_at: '2026-12-27 07:00:00' },
+        { id: 2, title: 'Club Hour', start_at: '2026-12-27 12:00:00' },
+        { id: 3, title: 'Night Talk', start_at: '2027-01-27 21:00:00' },
+      ]),
+    ),
+  );
+  await openListen();
+  await fireEvent.press(await screen.findByTestId('radio-schedule'));
+  expect(await screen.findByText('07:00 - Kick-off')).toBeOnTheScreen();
+  // A month apart on the same day of the month: one heading for both days.
+  expect(screen.getAllByTestId('radio-event-day')).toHaveLength(1);
+  await fireEvent.press(screen.getByTestId('radio-schedule-close'));
+  await act(async () => jest.advanceTimersByTimeAsync(200));
+  expect(screen.queryByText('07:00 - Kick-off')).toBeNull();
+});
+
+test.each([
+  [
+    ['2026-12-27 07:00', '2026-12-27 09:00'],
+    [true, false],
+  ],
+  [
+    ['2026-12-27 07:00', '2026-12-28 09:00'],
+    [true, true],
+  ],
+  [
+    ['2026-12-27 07:00', '2027-01-27 09:00'],
+    [true, false],
+  ],
+])('day headings for %p', (starts, expected) => {
+  const events = starts.map((start_at) => ({ start_at }));
+  expect(events.map((_e, i) => showsDate(events, i))).toEqual(expected);
+});

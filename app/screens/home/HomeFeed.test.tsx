@@ -245,6 +245,20 @@ describe('refreshing', () => {
   });
 });
 
+describe('the ads across a refresh', () => {
+  test('the timeline rebuilt by a refresh starts from the ads the last one had', async () => {
+    answerAll();
+    await showFeed();
+    const kept = [{ image_detail: 'https://files.example/ad-1.jpg' }];
+    await act(async () => screen.getByTestId('home-feed-list').props.onAds(kept));
+    await act(async () => {
+      screen.getByTestId('home-feed-list').props.onRefresh();
+    });
+    await waitFor(() => expect(mockTimeline.mounts).toBe(2));
+    expect(screen.getByTestId('home-feed-list').props.keptAds).toEqual(kept);
+  });
+});
+
 describe('events and the keyboard', () => {
   test('"HomeScroll" scrolls the list to its top', async () => {
     answerAll();

@@ -40,6 +40,7 @@ import { isSignedIn, requireSignIn } from '../../core/session';
 import { openRoute, type HomeSceneProps } from '../../navigation';
 import { log } from '../../platform/log';
 import type { Match } from '../../core/records/Match';
+import type { TimelineAd } from '../../core/records/TimelineItem';
 import { HomeFocusContext, type HomeFocus } from '../shell/HomeScreen/focus';
 import { ExclusiveOffersSection } from './ExclusiveOffersSection';
 import { HomeHeader } from './HomeHeader';
@@ -95,6 +96,11 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
 
   private readonly width = Dimensions.get('window').width;
   private readonly timeline = createRef<HomeTimeline>();
+  /** The last ads answer; the timeline rebuilt by a refresh starts from them. */
+  private timelineAds: readonly TimelineAd[] | undefined;
+  private readonly keepAds = (ads: readonly TimelineAd[]): void => {
+    this.timelineAds = ads;
+  };
   private scrollOffset = 0;
 
   override mount(): void {
@@ -353,6 +359,8 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
             navigation={this.props.navigation}
             ListHeaderComponent={this.renderListHeader()}
             refreshKey={refreshKey}
+            keptAds={this.timelineAds}
+            onAds={this.keepAds}
             refreshing={false}
             onRefresh={this._onRefresh}
             onScroll={this.onScroll}

@@ -100,6 +100,32 @@ describe('ads and the first page', () => {
     expect(screen.queryByTestId('timeline-ad')).toBeNull();
   });
 
+  test.each([
+    ['fails', { networkError: true } as const],
+    ['is refused', envelope(null, { status: 500 })],
+    ['comes back empty', envelope([])],
+  ])('when the ads request %s, pages draw from the ads kept from before', async (_, answer) => {
+    server.on('timeline-list-ads', answer);
+    server.on('timelines', envelope(page(items(7))));
+    const onAds = jest.fn();
+    await renderTimeline({
+      keptAds: [{ image_detail: ads[1].image_detail, url: ads[1].url }],
+      onAds,
+    });
+    expect(within(rows()[6]).getByTestId('timeline-ad')).toBeOnTheScreen();
+    expect(onAds).not.toHaveBeenCalled();
+  });
+
+  test('a new ads answer replaces the kept ads and is handed back to keep', async () => {
+    server.on('timeline-list-ads', envelope([ads[0]]));
+    server.on('timelines', envelope(page(items(7))));
+    const onAds = jest.fn();
+    await renderTimeline({ keptAds: [{ image_detail: ads[1].image_detail }], onAds });
+    expect(onAds).toHaveBeenCalledWith([ads[0]]);
+    await fireEvent.press(screen.getByTestId('timeline-ad'));
+    expect(openUrlDouble.opened()).toEqual([ads[0].url]);
+  });
+
   test('rows by kind; a VIDEO without model drops its ad, a HIGHLIGHT keeps it', async () => {
     server.on('timeline-list-ads', envelope(ads));
     server.on('timelines', [

@@ -75,6 +75,14 @@ export type HomeTimelineProps = Omit<
   navigation?: AppNavigation;
   ListHeaderComponent?: ReactElement | ComponentType | null;
   refreshKey?: number;
+  /**
+   * The ads an earlier timeline of the same feed had (the feed rebuilds the timeline at each
+   * refresh): pages draw from them until an ads answer replaces them, so a failed ads request
+   * keeps them.
+   */
+  keptAds?: readonly TimelineAd[];
+  /** Told of every ads answer that replaces them. */
+  onAds?: (ads: readonly TimelineAd[]) => void;
 };
 
 interface HomeTimelineState {
@@ -158,6 +166,7 @@ export class HomeTimeline
 
   constructor(props: HomeTimelineProps) {
     super(props);
+    this.ads = props.keptAds && props.keptAds.length > 0 ? [...props.keptAds] : undefined;
     this.state = {
       page: 1,
       timelineLoad: false,
@@ -196,6 +205,7 @@ export class HomeTimeline
     if (ads.length > 0) {
       this.ads = ads;
       this.changeState({ ads });
+      this.props.onAds?.(ads);
     }
   }
 
@@ -262,6 +272,8 @@ export class HomeTimeline
       onScroll: _onScroll,
       refreshing,
       onRefresh,
+      keptAds: _keptAds,
+      onAds: _onAds,
       ...listProps
     } = this.props;
     const { timelines, timelineLoad, timelineLoadEnabled } = this.state;

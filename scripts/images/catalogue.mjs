@@ -785,7 +785,11 @@ export function demoFiles() {
       width: 300,
     };
   });
-  const sticker = (body) => ({ svg: svgDoc(400, 400, body), width: 400 });
+  // On a white tile, so the words read on the picker's black ground too.
+  const sticker = (body) => ({
+    svg: svgDoc(400, 400, `<rect x="4" y="4" width="392" height="392" rx="48" fill="#fff"/>${body}`),
+    width: 400,
+  });
   out['sticker-1.png'] = sticker(
     bigBall(200, 170, 120) + bebas(200, 380, 'GOAL!', { size: 110, fill: C.red }),
   );

@@ -19,12 +19,12 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { UiStrings } from '../../config/UiStrings';
 import { AppUtils } from '../../core/AppUtils';
 import { PagedList, type PagedListState } from '../../core/pagedList';
-import { apiGet } from '../../core/outcome';
-import { asId, asRecord, asString } from '../../core/read';
+import { asId, asString } from '../../core/read';
 import type { Comment } from '../../core/records/Comment';
 import type { CommentListRoute } from '../../core/records/commentEndpoints';
 import {
   postThreadComment,
+  requestComposerProfile,
   requestStickerPacks,
   requestThreadPage,
 } from '../../core/requests/comments';
@@ -153,13 +153,8 @@ export abstract class CommentListScreen<Name extends CommentListRoute> extends B
   }
 
   private async fetchProfile(): Promise<void> {
-    const outcome = await this.latest('profile', apiGet('profile', {}));
-    if (outcome.kind === 'ok') {
-      const profile = asRecord(outcome.result);
-      if (profile) this.changeState({ profile });
-    } else if (outcome.kind === 'signedOut') {
-      await endSessionAfter401();
-    }
+    const profile = await this.latest('profile', requestComposerProfile());
+    if (profile) this.changeState({ profile });
   }
 
   readonly onRefresh = (): void => {

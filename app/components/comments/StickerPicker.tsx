@@ -85,6 +85,7 @@ export function StickerPicker({
             ref={carousel}
             data={stickers}
             itemWidth={width}
+            showDots={false}
             style={styles.flex}
             firstItem={activeSticker}
             keyExtractor={(pack, index) => String(pack.id ?? `pack-${index}`)}

@@ -53,6 +53,16 @@ export async function requestStickerPacks(): Promise<StickerPack[] | undefined> 
   return outcome.kind === 'ok' ? readStickerPacks(outcome.result) : undefined;
 }
 
+/**
+ * The signed-in user's profile, whose presence shows a comment composer; undefined when none
+ * came. A signed-out answer ends the session.
+ */
+export async function requestComposerProfile(): Promise<Record<string, unknown> | undefined> {
+  const outcome = await apiGet('profile', {});
+  if (outcome.kind === 'signedOut') await endSessionAfter401();
+  return outcome.kind === 'ok' ? asRecord(outcome.result) : undefined;
+}
+
 /** A thread screen's post: text, or a sticker with whatever text stands in the input. */
 export function postThreadComment(
   kind: unknown,

@@ -31,15 +31,15 @@ import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { UiStrings } from '../../config/UiStrings';
 import { AppUtils } from '../../core/AppUtils';
-import { apiGet } from '../../core/outcome';
 import { PagedList, type PagedListState } from '../../core/pagedList';
-import { asId, asRecord } from '../../core/read';
+import { asId } from '../../core/read';
 import type { Comment, CommentUser } from '../../core/records/Comment';
 import { commentKind } from '../../core/records/commentEndpoints';
 import {
   postReply,
   requestComment,
   requestReplyPage,
+  requestComposerProfile,
   requestStickerPacks,
 } from '../../core/requests/comments';
 import { endSessionAfter401 } from '../../core/session';
@@ -200,13 +200,8 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
   }
 
   private async fetchProfile(): Promise<void> {
-    const outcome = await this.latest('profile', apiGet('profile', {}));
-    if (outcome.kind === 'ok') {
-      const profile = asRecord(outcome.result);
-      if (profile) this.changeState({ profile });
-    } else if (outcome.kind === 'signedOut') {
-      await endSessionAfter401();
-    }
+    const profile = await this.latest('profile', requestComposerProfile());
+    if (profile) this.changeState({ profile });
   }
 
   readonly onRefresh = (): void => {
@@ -458,7 +453,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.medium,
     paddingVertical: Spacing.base,
   },
-  composerRow: { ...CommonStyles.flexHorizontal, ...CommonStyles.alignCenter },
+  // The buttons stay beside the field while the suggestions open above it.
+  composerRow: { ...CommonStyles.flexHorizontal, ...CommonStyles.alignEnd },
   field: {
     ...CommonStyles.regularFont,
     fontSize: FontSizes.medium,

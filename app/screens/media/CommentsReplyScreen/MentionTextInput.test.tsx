@@ -84,3 +84,19 @@ test('the field grows with its content between its lowest and highest heights', 
   await size(300);
   expect(StyleSheet.flatten(field().props.style).height).toBe(80);
 });
+
+test('redraws while the panel opens do not start its 100 ms over', async () => {
+  const data = users(1);
+  await render(<Field data={data} />);
+  await fireEvent.changeText(screen.getByTestId('field'), 'hi @');
+  for (let step = 0; step < 4; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(25);
+    });
+    await screen.rerender(<Field data={data} />);
+  }
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+  expect(panelHeight()).toBe(45);
+});

@@ -71,6 +71,8 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
   private previousChar = ' ';
   /** Tracking as of now; the state follows on the next drawing. */
   private tracking = false;
+  /** The height the panel is animating to. */
+  private panelTarget = 0;
 
   constructor(props: MentionTextInputProps<T>) {
     super(props);
@@ -96,14 +98,17 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
     const { suggestionsData, MaxVisibleRowCount, suggestionRowHeight } = this.props;
     if (!this.tracking || this.horizontal || suggestionsData.length === 0) return;
     const rows = Math.min(MaxVisibleRowCount ?? 1, suggestionsData.length);
-    this.animatePanel(rows * suggestionRowHeight);
+    this.animatePanel(rows * suggestionRowHeight, false);
   }
 
   override componentWillUnmount(): void {
     this.panelHeight.stopAnimation();
   }
 
-  private animatePanel(toValue: number): void {
+  private animatePanel(toValue: number, always = true): void {
+    // A redraw that keeps the panel's height lets a running animation finish.
+    if (!always && toValue === this.panelTarget) return;
+    this.panelTarget = toValue;
     Animated.timing(this.panelHeight, {
       toValue,
       duration: PANEL_ANIMATION_MS,
@@ -157,7 +162,8 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ): void => {
     const height = event.nativeEvent.contentSize.height;
-    this.setState({ textInputHeight: height <= this.minHeight ? this.minHeight : height + 10 });
+    const textInputHeight = height <= this.minHeight ? this.minHeight : height + 10;
+    if (textInputHeight !== this.state.textInputHeight) this.setState({ textInputHeight });
   };
 
   override render() {

@@ -787,7 +787,11 @@ export function demoFiles() {
   });
   // On a white tile, so the words read on the picker's black ground too.
   const sticker = (body) => ({
-    svg: svgDoc(400, 400, `<rect x="4" y="4" width="392" height="392" rx="48" fill="#fff"/>${body}`),
+    svg: svgDoc(
+      400,
+      400,
+      `<rect x="4" y="4" width="392" height="392" rx="48" fill="#fff"/>${body}`,
+    ),
     width: 400,
   });
   out['sticker-1.png'] = sticker(

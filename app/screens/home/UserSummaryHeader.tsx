@@ -14,6 +14,7 @@ import { answeredResult } from '../../core/requests/readResult';
 import { endSessionAfter401 } from '../../core/session';
 import { openRoute, type AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
+import { orderRoute } from '../../components/tickets/TicketOrderRow';
 import { HomeFocusContext, type HomeFocus } from '../shell/HomeScreen/focus';
 
 export type UserSummaryHeaderProps = {
@@ -107,12 +108,9 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
 
   private readonly payPendingTicket = (): void => {
     const order = this.state.pendingTicket;
-    if (!order) return;
-    if (order.payment_url) {
-      openRoute(this.props.navigation, 'PaymentDetailScreen', { order }, 'PaymentDetailScreen');
-    } else {
-      openRoute(this.props.navigation, 'PaymentScreen', { orderId: order.id }, 'PaymentScreen');
-    }
+    // The same road as the order's row in the ticket lists (gateway page, payment screen).
+    const target = order ? orderRoute(order) : undefined;
+    if (target) openRoute(this.props.navigation, target.name, target.params, target.key);
   };
 
   private readonly updatePhone = (): void => {

@@ -1,3 +1,4 @@
+import { MEGATIX_TICKET_CONFIG } from '../../../config/TicketConstants';
 import { ApiClient } from '../../../core/ApiClient';
 import { AppUtils } from '../../../core/AppUtils';
 import { asArray, asRecord, asString } from '../../../core/read';
@@ -30,7 +31,7 @@ export function firstSettingRecord(result: unknown): Record<string, unknown> | u
 }
 
 /** "My Tickets" lives on Megatix only for exactly this `ticket_config`. */
-export const MEGATIX_CONFIG = 'Megatix';
+export const MEGATIX_CONFIG = MEGATIX_TICKET_CONFIG;
 
 export function myTicketsRoute(
   user: UserProfile | undefined,

@@ -173,7 +173,15 @@ describe('the unpaid-order banner', () => {
     await fireEvent.press(await screen.findByText(unpaid));
     expect(routesOpened(openRoute)).toEqual([
       route === 'PaymentDetailScreen'
-        ? { name: route, params: { order, title: 'Payment', url: order.payment_url }, key: route }
+        ? {
+            name: route,
+            params: {
+              order,
+              title: 'Payment',
+              url: (order as { payment_url: string }).payment_url,
+            },
+            key: route,
+          }
         : { name: route, params: { orderId: order.id }, key: route },
     ]);
   });

@@ -71,26 +71,27 @@ export function RedeemRewardModal({
         </Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          onPress={closeModal}
-          accessibilityRole="button"
-          style={[styles.button, styles.cancel]}
-          testID="redeem-modal-cancel"
-        >
-          <Text style={[styles.buttonText, CommonStyles.colorPrimary]}>
-            {RedeemModalTexts.cancel}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={redeemReward}
-          accessibilityRole="button"
-          style={[styles.button, styles.redeem]}
-          testID="redeem-modal-redeem"
-        >
-          <Text style={[styles.buttonText, CommonStyles.colorWhite]}>
-            {RedeemModalTexts.redeem}
-          </Text>
-        </Pressable>
+        {[
+          { id: 'cancel', text: RedeemModalTexts.cancel, onPress: closeModal, filled: false },
+          { id: 'redeem', text: RedeemModalTexts.redeem, onPress: redeemReward, filled: true },
+        ].map((button) => (
+          <Pressable
+            key={button.id}
+            onPress={button.onPress}
+            accessibilityRole="button"
+            style={[styles.button, button.filled ? styles.redeem : styles.cancel]}
+            testID={`redeem-modal-${button.id}`}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                button.filled ? CommonStyles.colorWhite : CommonStyles.colorPrimary,
+              ]}
+            >
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
     </MotionDialog>
   );

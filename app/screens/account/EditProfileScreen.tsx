@@ -55,7 +55,7 @@ import {
 } from './Region';
 import { parseStoredInterests, type UserInterest } from './UserInterest';
 import type { UserProfile } from '../../core/records/UserProfile';
-import { FormButton } from './LoginScreen/FormControls';
+import { FormButton } from '../../components/FormControls';
 
 export const EditProfileTexts = Object.freeze({
   phoneRequired: 'Phone number is required',

@@ -17,7 +17,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { apiPost } from '../../core/outcome';
 import { submit } from '../../core/submit';
 import { goBack, type ScreenProps } from '../../navigation';
-import { emailField, FormButton, formStyles, IconField } from './LoginScreen/FormControls';
+import { emailField, FormButton, formStyles, IconField } from '../../components/FormControls';
 
 export const ForgotPasswordTexts = Object.freeze({
   empty: "Email can't be empty",

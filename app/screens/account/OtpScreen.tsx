@@ -22,7 +22,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { apiPost } from '../../core/outcome';
 import { submit } from '../../core/submit';
 import { goBack, type ScreenProps } from '../../navigation';
-import { FormButton } from './LoginScreen/FormControls';
+import { FormButton } from '../../components/FormControls';
 
 export const OtpTexts = Object.freeze({
   empty: "Otp Code can't be empty",

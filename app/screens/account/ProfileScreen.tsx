@@ -24,7 +24,7 @@ import { asNumber, asRecord } from '../../core/read';
 import { goBack, onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
-import { pictureRatio } from '../shell/HomeScreen/TabBar';
+import { pictureRatio } from '../../components/pictureRatio';
 import { readMembershipTiers, walkTiers, type MembershipTier } from './MembershipTier';
 import { ProfileLoadTexts, requestSettingRecord } from './accountRequests';
 import { InfoModal } from './ProfileScreen/InfoModal';

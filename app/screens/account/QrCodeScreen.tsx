@@ -12,7 +12,7 @@ import { requestProfile } from '../../core/requests/profile';
 import { endSessionAfter401 } from '../../core/session';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { log } from '../../platform/log';
-import { pictureRatio } from '../shell/HomeScreen/TabBar';
+import { pictureRatio } from '../../components/pictureRatio';
 import type { UserProfile } from '../../core/records/UserProfile';
 
 type Props = ScreenProps<'QrCodeScreen'>;

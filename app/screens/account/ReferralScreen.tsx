@@ -6,7 +6,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { apiPost } from '../../core/outcome';
 import { submit } from '../../core/submit';
 import { goBack, type ScreenProps } from '../../navigation';
-import { FormButton } from './LoginScreen/FormControls';
+import { FormButton } from '../../components/FormControls';
 import { ReferralFrame, ReferralPicture } from './ShareAppScreen/ReferralFrame';
 
 export const ReferralTexts = Object.freeze({

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { share } from '../../platform/share';
-import { FormButton } from './LoginScreen/FormControls';
+import { FormButton } from '../../components/FormControls';
 import { ReferralFrame, ReferralPicture } from './ShareAppScreen/ReferralFrame';
 import { loadStoredUser, type UserProfile } from '../../core/records/UserProfile';
 

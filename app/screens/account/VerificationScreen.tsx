@@ -25,7 +25,7 @@ import type { StoragePermission } from '../../platform/imagePicker';
 import { loadProfile, ProfileLoadTexts } from './accountRequests';
 import { choosePhoto, requestStoragePermission } from './photoChoice';
 import type { UserProfile } from '../../core/records/UserProfile';
-import { FormButton } from './LoginScreen/FormControls';
+import { FormButton } from '../../components/FormControls';
 
 export const VerificationTexts = Object.freeze({
   idRequired: 'ID number is required',

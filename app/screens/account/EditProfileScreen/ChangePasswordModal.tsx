@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { BorderWidths, Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { DialogCard } from './DialogCard';
-import { FormButton } from '../LoginScreen/FormControls';
+import { FormButton } from '../../../components/FormControls';
 
 /** The three texts the dialog edits; they live in the screen's state. */
 export interface PasswordTexts {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { DialogCard } from './DialogCard';
-import { FormButton } from '../LoginScreen/FormControls';
+import { FormButton } from '../../../components/FormControls';
 
 export type DeleteAccountModalProps = {
   /** The screen that placed the dialog; not read. */

@@ -30,7 +30,7 @@ import {
   IconField,
   nextField,
   passwordField,
-} from './FormControls';
+} from '../../../components/FormControls';
 import { appleLogin } from './appleLogin';
 import { postSignIn, signInHost } from './signInRequest';
 

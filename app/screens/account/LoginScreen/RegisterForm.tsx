@@ -13,7 +13,7 @@ import {
   IconField,
   nextField,
   passwordField,
-} from './FormControls';
+} from '../../../components/FormControls';
 import { postForm, postSignIn, signInHost } from './signInRequest';
 
 type Props = { navigation: AppNavigation };

@@ -6,7 +6,7 @@ import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
 import { openRoute, type AppNavigation, type RouteName } from '../../../navigation';
-import { pictureRatio } from '../../shell/HomeScreen/TabBar';
+import { pictureRatio } from '../../../components/pictureRatio';
 import { isOvoMessage, notificationTarget, type NotificationMessage } from '../NotificationMessage';
 
 type Props = {

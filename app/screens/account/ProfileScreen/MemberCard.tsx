@@ -9,7 +9,7 @@ import {
   Radii,
   Spacing,
 } from '../../../config/styles';
-import { pictureRatio } from '../../shell/HomeScreen/TabBar';
+import { pictureRatio } from '../../../components/pictureRatio';
 import type { UserProfile } from '../../../core/records/UserProfile';
 
 type Props = {

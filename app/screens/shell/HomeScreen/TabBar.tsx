@@ -1,8 +1,6 @@
-import { Asset } from 'expo-asset';
 import { memo } from 'react';
 import {
   Image,
-  type ImageSourcePropType,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { pictureRatio } from '../../../components/pictureRatio';
 import { Colors, CommonStyles, Spacing } from '../../../config/styles';
 import type { HomeTab } from './scenes';
 
@@ -18,18 +17,6 @@ type Props = {
   index: number;
   onTabPress: (index: number) => void;
 };
-
-/** Height over width of a bundled picture; square when the bundle does not say. */
-export function pictureRatio(source: ImageSourcePropType): number {
-  if (typeof source !== 'number') return 1;
-  try {
-    const { width, height } = Asset.fromModule(source);
-    if (width && height) return height / width;
-  } catch {
-    // Unknown to the bundle (tests): fall back to square.
-  }
-  return 1;
-}
 
 type ButtonProps = {
   tab: HomeTab;

@@ -12,14 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  BorderWidths,
-  Colors,
-  CommonStyles,
-  FontSizes,
-  Radii,
-  Spacing,
-} from '../../../config/styles';
+import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../config/styles';
 
 const ICON_SIZE = Spacing.larger;
 /** Space between a form and the sides and top of its page. */

@@ -1,12 +1,5 @@
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pictureRatio } from '../../../components/pictureRatio';
 import { Colors, CommonStyles, Spacing } from '../../../config/styles';

@@ -18,6 +18,8 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The radio and episodes start a moment after the tap, as on the phones.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 /** The chromium executable on PATH; the tests never download a browser. */

@@ -3,7 +3,7 @@
 // the standings with the own club highlighted.
 import assert from 'node:assert/strict';
 
-import { appTest, startWith, testId, waitForSelectedTab } from './harness.mjs';
+import { appTest, mousePull, startWith, testId, waitForSelectedTab } from './harness.mjs';
 
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -64,6 +64,24 @@ appTest(
     await choose(page, 'results-competition', 'Piala Presiden');
     await visible(page, 'No Matches Found').waitFor();
     await testId(page, 'results-season').waitFor();
+  },
+);
+
+appTest(
+  'results: a pull at the top goes back to the first season and its first competition',
+  { beforeLoad: startWith(undefined) },
+  async ({ page }) => {
+    await openSchedule(page);
+    await testId(page, 'result-row-210').waitFor({ timeout: 15000 });
+    await choose(page, 'results-competition', 'Liga Nusantara');
+    const list = testId(page, 'results-list');
+    await testId(page, 'result-row-200').waitFor();
+    await mousePull(page, await list.boundingBox());
+    await testId(page, 'result-row-210').waitFor();
+    assert.match(
+      (await testId(page, 'results-competition').textContent()) ?? '',
+      /PIALA KEPULAUAN/,
+    );
   },
 );
 

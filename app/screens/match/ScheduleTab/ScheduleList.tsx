@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { PullToRefreshControl } from '../../../components/PullToRefreshControl';
 import { Colors, Spacing } from '../../../config/styles';
 import type { PagedListState, ScrollMetrics } from '../../../core/pagedList';
 import type { Match } from '../../../core/records/Match';
@@ -40,7 +41,7 @@ export function ScheduleList({
       onScroll={onScroll}
       scrollEventThrottle={16}
       removeClippedSubviews
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListFooterComponent={
         <View>
           <LoadingIndicator loading={list.loadEnabled && list.loading} />

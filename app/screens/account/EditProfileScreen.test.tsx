@@ -75,7 +75,7 @@ const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const valueOf = (placeholder: string) => input(placeholder).props.value as string;
 /** The text a pick or choice row shows. */
 const shownIn = (label: string) =>
-  within(screen.getByRole('button', { name: label })).getAllByText(/.*/)[0].props
+  within(screen.getByRole('button', { name: label })).getByTestId('choice-row-value').props
     .children as string;
 
 async function type(placeholder: string, text: string) {
@@ -344,6 +344,15 @@ describe('the region cascade', () => {
     expect(shownIn('Province')).toBe('Jawa Barat');
     expect(shownIn('City')).toBe('-- Select One --');
     expect(screen.queryByText('Subdistrict')).toBeNull();
+  });
+
+  test('a tap on the label of a row opens its dialog as a tap on its field does', async () => {
+    await openEditor();
+    await press('Province');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'DKI Jakarta' })));
+    expect(shownIn('Province')).toBe('DKI Jakarta');
+    await press('Date Of Birth');
+    expect(datePickerDouble.isShown).toBe(true);
   });
 
   test('a picker marks the current choice and a tap closes it', async () => {

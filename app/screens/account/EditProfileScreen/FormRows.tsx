@@ -64,7 +64,7 @@ export function TextRow({ label, grey, style, ...input }: TextRowProps) {
   );
 }
 
-/** A read-only field with the down arrow; a tap runs `onPress`. */
+/** A read-only field with the down arrow; a tap anywhere on the row, its label too, runs `onPress`. */
 export function ChoiceRow({
   label,
   value,
@@ -80,19 +80,19 @@ export function ChoiceRow({
 }) {
   const shown = value !== undefined && value !== '';
   return (
-    <Row label={label} stacked={stacked}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={styles.choice}
-      >
-        <Text style={[styles.field, styles.choiceText, shown ? null : styles.placeholder]}>
-          {shown ? value : (placeholder ?? '')}
-        </Text>
-        <Image source={Images.icArrowDown} style={styles.arrow} resizeMode="contain" />
-      </TouchableOpacity>
-    </Row>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Row label={label} stacked={stacked}>
+        <View style={styles.choice}>
+          <Text
+            style={[styles.field, styles.choiceText, shown ? null : styles.placeholder]}
+            testID="choice-row-value"
+          >
+            {shown ? value : (placeholder ?? '')}
+          </Text>
+          <Image source={Images.icArrowDown} style={styles.arrow} resizeMode="contain" />
+        </View>
+      </Row>
+    </TouchableOpacity>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { profileFixture } from '../../../test/accountFixtures';
 import { envelope, setupFakeFetch } from '../../../test/fakeFetch';
@@ -11,6 +11,7 @@ import {
   unpaidOrderFixture,
 } from '../../../test/ticketFixtures';
 import { AppStorage } from '../../core/AppStorage';
+import { openRoute, type AppNavigation } from '../../navigation';
 import { renderNavigator } from '../../navigation/testing';
 import { browserTabDouble } from '../../platform/browserTab/double';
 import { openUrlDouble } from '../../platform/openUrl/double';
@@ -177,6 +178,31 @@ describe('MatchTicketScreen', () => {
     await openHub(megatixMatchFixture);
     fireEvent.press(await screen.findByTestId('ticket-group-911'));
     await waitFor(() => expect(openUrlDouble.opened()).toEqual(['https://megatix.example/e/103']));
+  });
+
+  test('opened again under its key, the hub comes back with the new match and reloads', async () => {
+    const other = { ...matchFixture, id: 102, venue: 'Stadion Bukit Tinggi' };
+    server.on('match/102/tickets', envelope([]));
+    server.on('match/102/ticket-groups', envelope(groupsFixture));
+    function Opener({ navigation }: { navigation: AppNavigation }) {
+      return (
+        <Pressable
+          onPress={() =>
+            openRoute(navigation, 'MatchTicketScreen', { match: other }, 'MatchTicketScreen')
+          }
+        >
+          <Text>open other match</Text>
+        </Pressable>
+      );
+    }
+    const nav = await renderNavigator({ MatchTicketScreen, NotificationScreen: Opener }, [
+      { name: 'MatchTicketScreen', params: { match: matchFixture }, key: 'MatchTicketScreen' },
+      { name: 'NotificationScreen' },
+    ]);
+    fireEvent.press(await screen.findByText('open other match'));
+    expect(await screen.findByText('Stadion Bukit Tinggi')).toBeOnTheScreen();
+    expect(nav.stack().map((route) => route.name)).toEqual(['HomeScreen', 'MatchTicketScreen']);
+    await waitFor(() => expect(server.requestsTo('match/102/ticket-groups')).toHaveLength(1));
   });
 
   test('Megatix mode counts the Megatix orders and shows the open one', async () => {

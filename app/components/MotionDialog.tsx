@@ -39,11 +39,18 @@ export type MotionDialogProps = {
   outMs: number;
   /** The backdrop fades with the content; otherwise only the content moves. */
   fadeAll?: boolean;
+  /** The backdrop fades with the content on the way out only; the way in shows it at once. */
+  fadeAllOnLeave?: boolean;
   /** The content's style for a progress from 0 (gone) to 1 (shown); `leaving` on the way out. */
   motion?: (progress: Animated.Value, leaving: boolean) => AnimatedStyle;
   style?: StyleProp<ViewStyle>;
+  /** The style of the window around the backdrop and the box (padding, alignment). */
+  frameStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The test id of the window itself. */
+  frameTestID?: string;
   backdropTestID?: string;
+  backdropLabel?: string;
   children: ReactNode;
 };
 
@@ -54,20 +61,28 @@ export function MotionDialog({
   inMs,
   outMs,
   fadeAll,
+  fadeAllOnLeave,
   motion,
   style,
+  frameStyle,
   testID,
+  frameTestID,
   backdropTestID,
+  backdropLabel,
   children,
 }: MotionDialogProps) {
   const { drawn, progress } = useDialogMotion(visible, inMs, outMs);
+  const fading = fadeAll || (fadeAllOnLeave && !visible);
   return (
     <ModalFrame
       visible={drawn}
       onRequestClose={onClose}
       onBackdropPress={onClose}
-      opacity={fadeAll ? progress : undefined}
+      opacity={fading ? progress : undefined}
+      style={frameStyle}
+      testID={frameTestID}
       backdropTestID={backdropTestID}
+      backdropLabel={backdropLabel}
     >
       <Animated.View style={[style, motion?.(progress, !visible)]} testID={testID}>
         {children}

@@ -377,7 +377,6 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
         </View>
         {earnMembershipSetting ? (
           <InfoModal
-            intent={this}
             title={ProfileTexts.earnMembershipTitle}
             visible={earnMembershipVisible}
             content={earnMembershipSetting.value}

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import {
-  Animated,
+  type Animated,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
 } from 'react-native';
 
+import { MotionDialog } from '../../components/MotionDialog';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import type { HomeModal } from './HomeModal';
 
@@ -21,7 +21,6 @@ export type PopupModalProps = {
 
 export const POPUP_SLIDE_IN_MS = 500;
 export const POPUP_FADE_OUT_MS = 100;
-const BACKDROP_OPACITY = 0.8;
 /** The picture is the window's width over this wide, and the box at most its height over it. */
 const WINDOW_SHARE = 1.3;
 
@@ -52,93 +51,55 @@ function usePictureRatio(uri: string): number | undefined {
 /** The server pop-up: its picture over a dark backdrop, with "Click to close" below it. */
 export function PopupModal({ visible, closeModal, modal, onClick }: PopupModalProps) {
   const frame = useWindowDimensions();
-  // 1: below the window, 0: in place.
-  const [slide] = useState(() => new Animated.Value(1));
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [shown, setShown] = useState(visible);
   const ratio = usePictureRatio(modal.attachment);
-  // Stays on the screen while it fades out; comes back as soon as it is made visible again.
-  if (visible && !shown) setShown(true);
-
-  useEffect(() => {
-    if (visible) {
-      slide.setValue(1);
-      opacity.setValue(1);
-      const slideIn = Animated.timing(slide, {
-        toValue: 0,
-        duration: POPUP_SLIDE_IN_MS,
-        useNativeDriver: false,
-      });
-      slideIn.start();
-      return () => slideIn.stop();
-    }
-    const fadeOut = Animated.timing(opacity, {
-      toValue: 0,
-      duration: POPUP_FADE_OUT_MS,
-      useNativeDriver: false,
-    });
-    fadeOut.start(({ finished }) => {
-      if (finished) setShown(false);
-    });
-    return () => fadeOut.stop();
-  }, [visible, slide, opacity]);
-
   const width = frame.width / WINDOW_SHARE;
   // Square until the picture's own proportions are known.
   const height = width * (ratio ?? 1);
-  const motion = {
+  // In: it slides up from below the window. Out: all of it fades where it stands.
+  const motion = (progress: Animated.Value, leaving: boolean) => ({
     transform: [
       {
-        translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, frame.height] }),
+        translateY: leaving
+          ? 0
+          : progress.interpolate({ inputRange: [0, 1], outputRange: [frame.height, 0] }),
       },
     ],
-  };
+  });
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="none"
-      onRequestClose={closeModal}
-      testID="popup-modal"
+    <MotionDialog
+      visible={visible}
+      onClose={closeModal}
+      inMs={POPUP_SLIDE_IN_MS}
+      outMs={POPUP_FADE_OUT_MS}
+      fadeAllOnLeave
+      motion={motion}
+      style={styles.content}
+      frameTestID="popup-modal"
+      backdropTestID="popup-modal-backdrop"
+      backdropLabel="Close"
     >
-      <Animated.View style={[CommonStyles.flex, { opacity }]}>
-        <Pressable
-          accessibilityLabel="Close"
-          onPress={closeModal}
-          style={styles.backdrop}
-          testID="popup-modal-backdrop"
+      <Pressable
+        accessibilityRole="imagebutton"
+        onPress={() => onClick(modal)}
+        style={[styles.box, { maxHeight: frame.height / WINDOW_SHARE }]}
+        testID="popup-modal-picture"
+      >
+        <Image
+          source={{ uri: modal.attachment }}
+          style={{ width, height }}
+          testID="popup-modal-image"
         />
-        <Animated.View style={[styles.content, motion]} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="imagebutton"
-            onPress={() => onClick(modal)}
-            style={[styles.box, { maxHeight: frame.height / WINDOW_SHARE }]}
-            testID="popup-modal-picture"
-          >
-            <Image
-              source={{ uri: modal.attachment }}
-              style={{ width, height }}
-              testID="popup-modal-image"
-            />
-          </Pressable>
-          <Text onPress={closeModal} style={styles.close}>
-            Click to close
-          </Text>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+      </Pressable>
+      <Text onPress={closeModal} style={styles.close}>
+        Click to close
+      </Text>
+    </MotionDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...CommonStyles.absoluteContent,
-    ...CommonStyles.absoluteCenter,
-    backgroundColor: Colors.black,
-    opacity: BACKDROP_OPACITY,
-  },
-  content: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
+  content: { ...CommonStyles.centeringContent },
   box: { ...CommonStyles.overflowHidden, borderRadius: Radii.base },
   close: {
     ...CommonStyles.regularFont,

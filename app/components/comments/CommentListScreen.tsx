@@ -2,9 +2,7 @@ import {
   Dimensions,
   FlatList,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -16,33 +14,28 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CommentKind } from '../../config/CommentTypes';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { UiStrings } from '../../config/UiStrings';
 import { AppUtils } from '../../core/AppUtils';
-import { PagedList, type PagedListState } from '../../core/pagedList';
+import type { Outcome } from '../../core/outcome';
 import { asId, asString } from '../../core/read';
 import type { Comment } from '../../core/records/Comment';
 import type { CommentListRoute } from '../../core/records/commentEndpoints';
-import {
-  postThreadComment,
-  requestComposerProfile,
-  requestStickerPacks,
-  requestThreadPage,
-} from '../../core/requests/comments';
-import { endSessionAfter401 } from '../../core/session';
-import { platformInfo } from '../../platform/platformInfo';
+import { postThreadComment, requestThreadPage } from '../../core/requests/comments';
 import { onFocus, type ScreenProps } from '../../navigation';
-import { BaseComponent } from '../BaseComponent';
+import { platformInfo } from '../../platform/platformInfo';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ScreenHeader } from '../ScreenHeader';
 import { CommentItem } from './CommentItem';
-import { ListEndWatcher } from './listEnd';
-import { initialStickerState, StickerPicker, type StickerState } from './StickerPicker';
+import {
+  CommentScreenBase,
+  CommentScreenTexts,
+  ComposerBar,
+  initialCommentScreenState,
+  type CommentScreenState,
+} from './CommentScreenBase';
 
 export const CommentListTexts = Object.freeze({
-  noComments: 'No Comments',
+  ...CommentScreenTexts,
   placeholder: 'Write a Comment',
-  emptyComment: "Comment can't be empty",
-  notPosted: 'Your comment could not be sent',
 });
 
 /** What one thread list screen changes of the common shape. */
@@ -59,155 +52,54 @@ export interface CommentListMember {
   footerOffAfterEmptyPage: boolean;
 }
 
-interface State extends StickerState {
-  firstLoad: boolean;
-  comments?: readonly Comment[];
-  page: number;
-  loadMore: boolean;
-  loadMoreEnabled: boolean;
-  isRefreshing: boolean;
-  /** Only its presence matters: it shows the composer. */
-  profile?: Record<string, unknown>;
-  comment: string;
-  postComment: boolean;
-}
-
 /**
  * The whole comment thread of one piece of content: a paged list of comment rows reloaded from
  * page 1 every time the screen comes into focus, and for a signed-in user a composer with
  * stickers. Each thread list screen is this shape with its own member settings.
  */
-export abstract class CommentListScreen<Name extends CommentListRoute> extends BaseComponent<
+export abstract class CommentListScreen<Name extends CommentListRoute> extends CommentScreenBase<
   ScreenProps<Name>,
-  State
+  CommentScreenState
 > {
   protected abstract readonly member: CommentListMember;
 
-  override state: State = {
-    ...initialStickerState,
-    firstLoad: true,
-    page: 1,
-    loadMore: false,
-    loadMoreEnabled: true,
-    isRefreshing: false,
-    comment: '',
-    postComment: false,
-  };
+  override state: CommentScreenState = initialCommentScreenState;
 
-  private readonly list = new PagedList<Comment>(
-    (page) => requestThreadPage(this.member.kind, this.contentId, page),
-    (state) => this.showList(state),
-  );
-  private readonly end = new ListEndWatcher(this.list);
-  /** A post is on its way: taps on send or a sticker start nothing more. */
-  private posting = false;
-  private footerOff = false;
-  /** Comments shown after the last answered page. */
-  private shownCount = 0;
+  private get params(): Record<string, unknown> | undefined {
+    return this.props.route.params as Record<string, unknown> | undefined;
+  }
 
   private get contentId(): number | undefined {
-    const params = this.props.route.params as Record<string, unknown> | undefined;
-    return asId(params?.[this.member.idParam]);
+    return asId(this.params?.[this.member.idParam]);
   }
 
   private get title(): string {
-    const params = this.props.route.params as Record<string, unknown> | undefined;
-    return asString(params?.title) ?? '';
+    return asString(this.params?.title) ?? '';
   }
 
   override mount(): void {
-    this.addDisposer(() => this.list.dispose());
+    super.mount();
     this.addDisposer(onFocus(this.props.navigation, this.onRefresh));
     AppUtils.trackScreen(this.member.route, this.member.route);
     void this.fetchStickers();
     void this.fetchProfile();
   }
 
-  private showList(state: PagedListState<Comment>): void {
-    if (this.isGone) return;
-    const waiting = state.items === undefined && !state.reachedEnd && state.loadEnabled;
-    const fields: Partial<State> = {
-      comments: state.items,
-      page: state.page,
-      loadMore: state.loading && state.items !== undefined,
-      firstLoad: waiting,
-    };
-    if (!state.loading) {
-      const count = state.items?.length ?? 0;
-      if (count > this.shownCount) {
-        fields.loadMoreEnabled = !this.footerOff;
-      } else if (!waiting) {
-        // An empty or failed page hides the footer indicator.
-        if (this.member.footerOffAfterEmptyPage) this.footerOff = true;
-        fields.loadMoreEnabled = false;
-      }
-      this.shownCount = count;
-      if (!waiting) fields.isRefreshing = false;
-    }
-    this.changeState(fields);
+  protected fetchPage(page: number): Promise<readonly Comment[]> {
+    return requestThreadPage(this.member.kind, this.contentId, page);
   }
 
-  private async fetchStickers(): Promise<void> {
-    const stickers = await this.latest('stickers', requestStickerPacks());
-    this.changeState({ stickers, firstLoadSticker: false });
+  protected sendPost(text: string, stickerId: number | undefined): Promise<Outcome> {
+    return postThreadComment(this.member.kind, this.contentId, text, stickerId);
   }
 
-  private async fetchProfile(): Promise<void> {
-    const profile = await this.latest('profile', requestComposerProfile());
-    if (profile) this.changeState({ profile });
+  protected override footerOffAfterEmptyPage(): boolean {
+    return this.member.footerOffAfterEmptyPage;
   }
 
-  readonly onRefresh = (): void => {
-    this.changeState({ firstLoad: true, isRefreshing: true, comments: undefined, page: 1 });
-    void this.list.refresh();
-  };
-
-  readonly postComment = async (stickerId?: number): Promise<void> => {
-    if (this.posting) return;
-    const text = this.state.comment;
-    if (stickerId === undefined && text === '') {
-      AppUtils.showToast(CommentListTexts.emptyComment);
-      return;
-    }
-    this.posting = true;
-    if (this.member.keepsComposerWhilePosting) {
-      this.changeState({ postComment: true });
-    } else {
-      Keyboard.dismiss();
-      this.changeState({ postComment: true, showSticker: false });
-    }
-    const outcome = await this.latest(
-      'post',
-      postThreadComment(this.member.kind, this.contentId, text, stickerId),
-    );
-    this.posting = false;
-    switch (outcome.kind) {
-      case 'ok':
-        this.changeState({ postComment: false, showSticker: false, comment: '' });
-        this.onRefresh();
-        return;
-      case 'refused':
-        // Not posted: the text stays for another try.
-        this.changeState({ postComment: false, showSticker: false });
-        AppUtils.showToast(outcome.message ? outcome.message : CommentListTexts.notPosted);
-        return;
-      case 'signedOut':
-        await endSessionAfter401();
-        this.changeState({ postComment: false, showSticker: false, profile: undefined });
-        AppUtils.showToast(outcome.message ? outcome.message : CommentListTexts.notPosted);
-        return;
-      case 'noAnswer':
-        this.changeState({ postComment: false, showSticker: false });
-        AppUtils.showToast(UiStrings.checkConnection);
-        return;
-    }
-  };
-
-  private readonly toggleStickers = (): void => {
-    const showSticker = !this.state.showSticker;
-    if (showSticker) Keyboard.dismiss();
-    this.changeState({ showSticker });
-  };
+  protected override keepsComposerWhilePosting(): boolean {
+    return this.member.keepsComposerWhilePosting;
+  }
 
   private readonly renderItem = ({ item }: { item: Comment }) => (
     <CommentItem type={this.member.kind} comment={item} />
@@ -241,9 +133,8 @@ export abstract class CommentListScreen<Name extends CommentListRoute> extends B
 
   private renderComposer() {
     if (!this.state.profile) return null;
-    const button = Dimensions.get('window').width / 14;
     return (
-      <View style={styles.composer} testID="comment-composer">
+      <ComposerBar testID="comment-composer">
         {this.state.postComment ? (
           <LoadingIndicator loading />
         ) : (
@@ -260,28 +151,10 @@ export abstract class CommentListScreen<Name extends CommentListRoute> extends B
               multiline={false}
               testID="comment-input"
             />
-            <Pressable
-              onPress={this.toggleStickers}
-              accessibilityRole="button"
-              accessibilityLabel="Stickers"
-              testID="comment-sticker-toggle"
-            >
-              <Image
-                source={this.state.showSticker ? Images.icChatEmoteActive : Images.icChatEmote}
-                style={{ width: button, height: button, marginRight: Spacing.base }}
-              />
-            </Pressable>
-            <Pressable
-              onPress={() => void this.postComment()}
-              accessibilityRole="button"
-              accessibilityLabel="Send"
-              testID="comment-send"
-            >
-              <Image source={Images.icChatSend} style={{ width: button, height: button }} />
-            </Pressable>
+            {this.renderComposerButtons('comment')}
           </View>
         )}
-      </View>
+      </ComposerBar>
     );
   }
 
@@ -310,14 +183,7 @@ export abstract class CommentListScreen<Name extends CommentListRoute> extends B
           />
           <View style={styles.flex}>{body}</View>
           {this.renderComposer()}
-          <StickerPicker
-            stickers={this.state.stickers}
-            firstLoadSticker={this.state.firstLoadSticker}
-            showSticker={this.state.showSticker}
-            activeSticker={this.state.activeSticker}
-            onActiveChange={(activeSticker) => this.changeState({ activeSticker })}
-            onSticker={(id) => void this.postComment(id)}
-          />
+          {this.renderStickerPicker()}
         </KeyboardAvoidingView>
       </SafeAreaView>
     );
@@ -339,17 +205,10 @@ const styles = StyleSheet.create({
   empty: { ...CommonStyles.flex, ...CommonStyles.centeringContent },
   emptyText: { ...CommonStyles.boldFont, fontSize: FontSizes.base, color: Colors.colorBlack },
   footer: { ...CommonStyles.absoluteContent, left: 0, right: 0, bottom: Spacing.base },
-  composer: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.softGray,
-    paddingHorizontal: Spacing.medium,
-    paddingVertical: Spacing.base,
-  },
   composerRow: { ...CommonStyles.flexHorizontal, ...CommonStyles.alignCenter },
   input: {
     ...CommonStyles.regularFont,
     flex: 1,
-    marginRight: Spacing.base,
     paddingVertical: Spacing.baseMin,
     paddingHorizontal: Spacing.medium,
     borderRadius: Spacing.larger,

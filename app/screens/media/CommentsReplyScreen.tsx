@@ -4,7 +4,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   RefreshControl,
@@ -14,48 +13,43 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseComponent } from '../../components/BaseComponent';
 import { CommentItem } from '../../components/comments/CommentItem';
-import { HighlightedText } from '../../components/comments/HighlightedText';
-import { ListEndWatcher } from '../../components/comments/listEnd';
 import {
-  initialStickerState,
-  StickerPicker,
-  type StickerState,
-} from '../../components/comments/StickerPicker';
+  CommentScreenBase,
+  CommentScreenTexts,
+  ComposerBar,
+  initialCommentScreenState,
+  type CommentScreenState,
+} from '../../components/comments/CommentScreenBase';
+import { HighlightedText } from '../../components/comments/HighlightedText';
 import { pictureSource } from '../../components/feed/parts';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { CommentKind } from '../../config/CommentTypes';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { UiStrings } from '../../config/UiStrings';
 import { AppUtils } from '../../core/AppUtils';
-import { PagedList, type PagedListState } from '../../core/pagedList';
+import { ApiError } from '../../core/ApiClient';
+import type { Outcome } from '../../core/outcome';
 import { asId } from '../../core/read';
 import type { Comment, CommentUser } from '../../core/records/Comment';
 import { commentKind } from '../../core/records/commentEndpoints';
-import {
-  postReply,
-  requestComment,
-  requestReplyPage,
-  requestComposerProfile,
-  requestStickerPacks,
-} from '../../core/requests/comments';
+import { postReply, requestComment, requestReplyPage } from '../../core/requests/comments';
 import { endSessionAfter401 } from '../../core/session';
-import { platformInfo } from '../../platform/platformInfo';
 import { goBack, type ScreenProps } from '../../navigation';
+import { platformInfo } from '../../platform/platformInfo';
 import { replaceKeyword } from './CommentsReplyScreen/mentions';
 import { MentionTextInput } from './CommentsReplyScreen/MentionTextInput';
 
 export const ReplyTexts = Object.freeze({
+  ...CommentScreenTexts,
   title: 'Reply To Comment',
   replies: 'Replies',
-  noComments: 'No Comments',
   notAvailable: 'Reply not available',
-  emptyComment: "Comment can't be empty",
-  notPosted: 'Your reply could not be sent',
 });
+
+// Nothing is sent before the parent comment is known.
+const noParent: Outcome = { kind: 'noAnswer', error: new ApiError('path', 'no parent comment') };
 
 const TRIGGER = '@';
 const SUGGESTION_ROW_HEIGHT = 45;
@@ -63,7 +57,7 @@ const REPLY_INDENT = 48;
 
 type Props = ScreenProps<'CommentsReplyScreen'>;
 
-interface State extends StickerState {
+interface State extends CommentScreenState {
   type: CommentKind;
   replyComment?: Comment;
   /** The mention suggestions: the parent's author. */
@@ -71,53 +65,29 @@ interface State extends StickerState {
   liked: boolean;
   likeCount: number;
   repliesCount: number;
-  comment: string;
-  comments?: readonly Comment[];
-  page: number;
-  firstLoad: boolean;
-  isRefreshing: boolean;
-  loadMore: boolean;
-  loadMoreEnabled: boolean;
-  profile?: Record<string, unknown>;
-  postComment: boolean;
 }
 
 /**
  * One comment with its replies, and for a signed-in user a composer that replies with text,
  * addressed to the comment's author and with "@" suggestions, or with a sticker.
  */
-export default class CommentsReplyScreen extends BaseComponent<Props, State> {
+export default class CommentsReplyScreen extends CommentScreenBase<Props, State> {
   override state: State = {
-    ...initialStickerState,
+    ...initialCommentScreenState,
     type: commentKind(this.props.route.params?.type),
     users: [],
     liked: false,
     likeCount: 0,
     repliesCount: 0,
-    comment: '',
-    page: 1,
-    firstLoad: true,
-    isRefreshing: false,
-    loadMore: false,
-    loadMoreEnabled: true,
-    postComment: false,
   };
 
-  private readonly list = new PagedList<Comment>(
-    (page) => this.fetchRepliesPage(page),
-    (state) => this.showList(state),
-  );
-  private readonly end = new ListEndWatcher(this.list);
-  private posting = false;
   /** The parent as loaded; replies are read and posted for it. */
   private parent: Comment | undefined;
   /** The reply count of the last answered page with replies. */
   private answeredTotal: number | undefined;
-  /** Replies shown after the last answered page. */
-  private shownCount = 0;
 
   override mount(): void {
-    this.addDisposer(() => this.list.dispose());
+    super.mount();
     AppUtils.trackScreen('CommentsReplyScreen', 'CommentsReplyScreen');
     void this.fetchComment();
   }
@@ -163,7 +133,7 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
     }
   }
 
-  private async fetchRepliesPage(page: number): Promise<Comment[]> {
+  protected async fetchPage(page: number): Promise<readonly Comment[]> {
     const parent = this.parent;
     if (!parent) throw new Error('no parent comment');
     const answer = await requestReplyPage(this.state.type, parent, page);
@@ -171,78 +141,16 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
     return answer.data;
   }
 
-  private showList(state: PagedListState<Comment>): void {
-    if (this.isGone) return;
-    const waiting = state.items === undefined && !state.reachedEnd && state.loadEnabled;
-    const fields: Partial<State> = {
-      comments: state.items,
-      page: state.page,
-      loadMore: state.loading && state.items !== undefined,
-      firstLoad: waiting,
-    };
-    if (!state.loading) {
-      const count = state.items?.length ?? 0;
-      if (!waiting) {
-        // A page with replies shows the footer again; an empty or failed one hides it.
-        const grew = count > this.shownCount;
-        fields.loadMoreEnabled = grew;
-        if (grew && this.answeredTotal !== undefined) fields.repliesCount = this.answeredTotal;
-        fields.isRefreshing = false;
-      }
-      this.shownCount = count;
-    }
-    this.changeState(fields);
+  /** The parent row's reply count follows the replies' total. */
+  protected override pageArrived(): Partial<State> {
+    return this.answeredTotal === undefined ? {} : { repliesCount: this.answeredTotal };
   }
 
-  private async fetchStickers(): Promise<void> {
-    const stickers = await this.latest('stickers', requestStickerPacks());
-    this.changeState({ stickers, firstLoadSticker: false });
-  }
-
-  private async fetchProfile(): Promise<void> {
-    const profile = await this.latest('profile', requestComposerProfile());
-    if (profile) this.changeState({ profile });
-  }
-
-  readonly onRefresh = (): void => {
-    this.changeState({ firstLoad: true, isRefreshing: true, comments: undefined, page: 1 });
-    void this.list.refresh();
-  };
-
-  readonly postComment = async (stickerId?: number): Promise<void> => {
+  protected sendPost(text: string, stickerId: number | undefined): Promise<Outcome> {
     const parent = this.parent;
-    if (this.posting || !parent) return;
-    const text = this.state.comment;
-    if (stickerId === undefined && text === '') {
-      AppUtils.showToast(ReplyTexts.emptyComment);
-      return;
-    }
-    this.posting = true;
-    Keyboard.dismiss();
-    this.changeState({ showSticker: false, postComment: true });
-    const outcome = await this.latest('post', postReply(this.state.type, parent, text, stickerId));
-    this.posting = false;
-    switch (outcome.kind) {
-      case 'ok':
-        this.changeState({ comment: '', postComment: false, showSticker: false });
-        this.onRefresh();
-        return;
-      case 'refused':
-        // Not sent: the text stays for another try.
-        this.changeState({ postComment: false });
-        AppUtils.showToast(outcome.message ? outcome.message : ReplyTexts.notPosted);
-        return;
-      case 'signedOut':
-        await endSessionAfter401();
-        this.changeState({ postComment: false, profile: undefined });
-        AppUtils.showToast(outcome.message ? outcome.message : ReplyTexts.notPosted);
-        return;
-      case 'noAnswer':
-        this.changeState({ postComment: false });
-        AppUtils.showToast(UiStrings.checkConnection);
-        return;
-    }
-  };
+    if (!parent) return Promise.resolve(noParent);
+    return postReply(this.state.type, parent, text, stickerId);
+  }
 
   private readonly onParentLike = (liked: boolean, likeCount: number): void => {
     const parent = this.state.replyComment;
@@ -252,12 +160,6 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
       likeCount,
       replyComment: parent ? { ...parent, has_liked: liked, like_count: likeCount } : parent,
     });
-  };
-
-  private readonly toggleStickers = (): void => {
-    const showSticker = !this.state.showSticker;
-    if (showSticker) Keyboard.dismiss();
-    this.changeState({ showSticker });
   };
 
   readonly onSuggestionTap = (user: CommentUser, close: () => void): void => {
@@ -334,9 +236,8 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
   private renderComposer() {
     if (!this.state.profile) return null;
     const { width } = Dimensions.get('window');
-    const button = width / 14;
     return (
-      <View style={styles.composer} testID="reply-composer">
+      <ComposerBar testID="reply-composer">
         {this.state.postComment ? (
           <LoadingIndicator loading />
         ) : (
@@ -368,28 +269,10 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
                 testID="reply-input"
               />
             </View>
-            <Pressable
-              onPress={this.toggleStickers}
-              accessibilityRole="button"
-              accessibilityLabel="Stickers"
-              testID="reply-sticker-toggle"
-            >
-              <Image
-                source={this.state.showSticker ? Images.icChatEmoteActive : Images.icChatEmote}
-                style={{ width: button, height: button, marginHorizontal: Spacing.base }}
-              />
-            </Pressable>
-            <Pressable
-              onPress={() => void this.postComment()}
-              accessibilityRole="button"
-              accessibilityLabel="Send"
-              testID="reply-send"
-            >
-              <Image source={Images.icChatSend} style={{ width: button, height: button }} />
-            </Pressable>
+            {this.renderComposerButtons('reply')}
           </View>
         )}
-      </View>
+      </ComposerBar>
     );
   }
 
@@ -412,14 +295,7 @@ export default class CommentsReplyScreen extends BaseComponent<Props, State> {
           </View>
           <View style={styles.flex}>{this.renderReplies()}</View>
           {this.renderComposer()}
-          <StickerPicker
-            stickers={this.state.stickers}
-            firstLoadSticker={this.state.firstLoadSticker}
-            showSticker={this.state.showSticker}
-            activeSticker={this.state.activeSticker}
-            onActiveChange={(activeSticker) => this.changeState({ activeSticker })}
-            onSticker={(id) => void this.postComment(id)}
-          />
+          {this.renderStickerPicker()}
         </KeyboardAvoidingView>
       </SafeAreaView>
     );
@@ -446,12 +322,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.base,
     color: Colors.colorBlack,
     paddingVertical: Spacing.larger,
-  },
-  composer: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.softGray,
-    paddingHorizontal: Spacing.medium,
-    paddingVertical: Spacing.base,
   },
   // The buttons stay beside the field while the suggestions open above it.
   composerRow: { ...CommonStyles.flexHorizontal, ...CommonStyles.alignEnd },

@@ -32,6 +32,10 @@ beforeEach(() => {
   server.on('seasons', envelope(page([SEASON, OLD_SEASON])));
 });
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 async function showTab() {
   await render(
     <HomeFocusContext.Provider value={focus}>
@@ -193,6 +197,36 @@ describe('the upcoming scene', () => {
     await act(async () => answerFirst(envelope(page([matchFixture(99, { status: 'Postponed' })]))));
     expect(screen.queryByTestId('fixture-row-99')).toBeNull();
     expect(screen.getByTestId('fixture-row-13')).toBeTruthy();
+  });
+
+  it('five reloads leave one countdown running, that of the card on screen', async () => {
+    const running = new Set<unknown>();
+    const start = globalThis.setInterval;
+    const stop = globalThis.clearInterval;
+    jest.spyOn(globalThis, 'setInterval').mockImplementation(((
+      ...args: Parameters<typeof start>
+    ) => {
+      const id = start(...args);
+      running.add(id);
+      return id;
+    }) as typeof start);
+    jest.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+      running.delete(id);
+      stop(id);
+    });
+    server.on(
+      'match/fixtures',
+      envelope(page([matchFixture(20, { start_at: '2099-01-01 19:00:00' })])),
+    );
+    await showTab();
+    await fireEvent.press(screen.getByTestId('schedule-upcoming'));
+    await screen.findByTestId('next-match-card');
+    for (let i = 2; i <= 6; i += 1) {
+      await act(async () => focus.emit());
+      await waitFor(() => expect(asked('match/fixtures')).toHaveLength(i));
+      await screen.findByTestId('next-match-card');
+    }
+    expect(running.size).toBe(1);
   });
 
   it('a first fixture that is not playing is the next-match card', async () => {

@@ -69,8 +69,8 @@ appTest(
     await header(page).waitFor();
     assert.equal(await stored(page, TOKEN_KEY), null);
     assert.equal((await stored(page, 'homeRefresh')) !== null, true);
-    // The stored copy of the user stays; the token alone decides who is signed in.
-    assert.equal(JSON.parse((await stored(page, 'user')) ?? '{}').member_id, DEMO_MEMBER_ID);
+    // Personal data leaves with the user.
+    assert.equal(await stored(page, 'user'), null);
 
     // Signed out, the user icon leads to the sign-in screen again.
     await pressHeader(page, 'Profile');

@@ -23,17 +23,21 @@ test('a stored non-empty token is the signed-in state', async () => {
 });
 
 describe('signOut', () => {
-  test('removes the token, then marks the HOME feed for a reload', async () => {
+  test('removes the token and the stored user record, then marks the HOME feed for a reload', async () => {
     await startSession('tok-1');
+    keyValueStoreDouble.seed({ [AppStorage.user]: '{"name":"Rani"}' });
     expect(await signOut()).toBe(true);
     expect(await isSignedIn()).toBe(false);
+    expect(keyValueStoreDouble.values()[AppStorage.user]).toBeUndefined();
     expect(keyValueStoreDouble.values()[AppStorage.homeRefresh]).toBe('1');
   });
 
-  test('a token the store will not remove answers false and marks nothing', async () => {
+  test('a token the store will not remove answers false and removes or marks nothing', async () => {
     await startSession('tok-1');
+    keyValueStoreDouble.seed({ [AppStorage.user]: '{"name":"Rani"}' });
     secureStoreDouble.fail();
     expect(await signOut()).toBe(false);
+    expect(keyValueStoreDouble.values()[AppStorage.user]).toBe('{"name":"Rani"}');
     expect(keyValueStoreDouble.values()[AppStorage.homeRefresh]).toBeUndefined();
   });
 });

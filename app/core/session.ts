@@ -24,8 +24,9 @@ export function startSession(token: string): Promise<void> {
 }
 
 /**
- * The user signs out: the token goes first, so no screen shows the user still signed in, then
- * the HOME feed is told to reload. False when the token could not be removed (still signed in).
+ * The user signs out (or their account is deleted): the token goes first, so no screen shows
+ * the user still signed in, then the stored copy of their record, then the HOME feed is told to
+ * reload. False when the token could not be removed (still signed in); the caller says so.
  */
 export async function signOut(): Promise<boolean> {
   try {
@@ -33,6 +34,12 @@ export async function signOut(): Promise<boolean> {
   } catch (error) {
     log.error('access token not removed', error);
     return false;
+  }
+  try {
+    // Personal data leaves with the user.
+    await AppStorage.remove(AppStorage.user);
+  } catch (error) {
+    log.error('user record not removed', error);
   }
   try {
     await AppStorage.save(AppStorage.homeRefresh, '1');

@@ -1,4 +1,6 @@
-import { readUserProfile } from './UserProfile';
+import { AppStorage } from '../AppStorage';
+import { keyValueStoreDouble } from '../../platform/keyValueStore/double';
+import { readUserProfile, storeUserRecord } from './UserProfile';
 
 describe('reading a profile answer', () => {
   test.each([[null], [undefined], ['Rani'], [42], [[{ name: 'Rani' }]]])(
@@ -53,5 +55,23 @@ describe('reading a profile answer', () => {
 
   test('a zip code sent as text stays text', () => {
     expect(readUserProfile({ zip_code: '04011' })?.zip_code).toBe('04011');
+  });
+});
+
+describe('storing the user record', () => {
+  beforeEach(() => keyValueStoreDouble.reset());
+
+  test('keeps the record as sent, less the identity number', async () => {
+    await storeUserRecord({ name: 'Rani', id_number: '3273010101950001', extra: { a: 1 } });
+    expect(JSON.parse(keyValueStoreDouble.values()[AppStorage.user])).toEqual({
+      name: 'Rani',
+      extra: { a: 1 },
+    });
+  });
+
+  test('anything but a record removes the stored copy', async () => {
+    keyValueStoreDouble.seed({ [AppStorage.user]: '{"name":"Old"}' });
+    await storeUserRecord(null);
+    expect(keyValueStoreDouble.values()[AppStorage.user]).toBeUndefined();
   });
 });

@@ -147,13 +147,18 @@ export async function loadStoredUser(): Promise<UserProfile | undefined> {
   return text ? readUserProfile(parseJson(text)) : undefined;
 }
 
+/** Fields never written to the store in the clear: the identity card's number. */
+const UNSTORED_FIELDS = ['id_number'] as const;
+
 /**
- * Replaces the stored copy with the record exactly as the back end sent it. Anything that is
- * not a record removes the copy instead, so an older account's record never outlives it.
+ * Replaces the stored copy with the record as the back end sent it, less the identity number
+ * (the screens that need it ask the back end). Anything that is not a record removes the copy
+ * instead, so an older account's record never outlives it.
  */
 export function storeUserRecord(value: unknown): Promise<void> {
   const record = asRecord(value);
-  return record
-    ? AppStorage.saveObject(AppStorage.user, record)
-    : AppStorage.remove(AppStorage.user);
+  if (!record) return AppStorage.remove(AppStorage.user);
+  const kept = { ...record };
+  for (const field of UNSTORED_FIELDS) delete kept[field];
+  return AppStorage.saveObject(AppStorage.user, kept);
 }

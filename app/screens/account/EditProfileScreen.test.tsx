@@ -624,6 +624,7 @@ describe('account deletion', () => {
   test('shows the server text; one tap deletes, signs out and lands on HomeScreen', async () => {
     server.on('POST users/delete', envelope(null, { message: 'Deleted' }));
     const nav = await openEditor();
+    keyValueStoreDouble.seed({ [AppStorage.user]: JSON.stringify(profileRecord) });
     await press('Delete Account');
     expect(screen.getByText('Your account goes for good.')).toBeTruthy();
     await press('Click Here To Delete Account!');
@@ -631,6 +632,8 @@ describe('account deletion', () => {
     expect(server.last('POST users/delete')!.json).toEqual({});
     expect(toastDouble.shown).toEqual(['Your account is deleted']);
     expect(secureStoreDouble.values()[AppStorage.accessTokenKey]).toBeUndefined();
+    // The deleted account's record does not stay behind.
+    expect(keyValueStoreDouble.values()[AppStorage.user]).toBeUndefined();
     expect(keyValueStoreDouble.values()[AppStorage.homeRefresh]).toBe('1');
   });
 

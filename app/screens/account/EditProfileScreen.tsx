@@ -20,6 +20,7 @@ import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
+import { signOut } from '../../core/session';
 import { AppUtils } from '../../core/AppUtils';
 import { asRecord, asText } from '../../core/read';
 import { onFocus, openRoute, type ScreenProps } from '../../navigation';
@@ -41,7 +42,6 @@ import {
 } from './EditProfileScreen/regions';
 import { InterestChips } from './InterestChips';
 import { choosePhoto, requestStoragePermission } from './photoChoice';
-import { removeAccessToken } from './ProfileScreen/profileRequest';
 import { optionFromText, readProfileOptions, type ProfileOption } from './ProfileOptions';
 import {
   readCity,
@@ -558,12 +558,8 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
       return;
     }
     AppUtils.showToast(EditProfileTexts.accountDeleted);
-    void removeAccessToken();
-    try {
-      await AppStorage.save(AppStorage.homeRefresh, '1');
-    } catch (error) {
-      log.error('home refresh marker not stored', error);
-    }
+    // The account is gone: its token, useless now, and its stored record go with it.
+    await signOut();
     if (this.isGone) return;
     backToHome(this.props.navigation);
   };

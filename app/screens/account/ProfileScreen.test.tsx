@@ -314,7 +314,29 @@ describe('ProfileScreen sign-in state', () => {
     await waitFor(() => expect(names(harness.stack())).toEqual(['HomeScreen']));
     expect(tokensSeenAtHome.at(-1)).toBeUndefined();
     expect(keyValueStoreDouble.values()[AppStorage.homeRefresh]).toBe('1');
-    // The stored copy of the user stays; only the token decides who is signed in.
-    expect(keyValueStoreDouble.values()[AppStorage.user]).toBeDefined();
+    // Personal data leaves with the user.
+    expect(keyValueStoreDouble.values()[AppStorage.user]).toBeUndefined();
+  });
+
+  test('a Log Out whose token the store keeps says so and stays on the page', async () => {
+    const harness = await openProfile();
+    await screen.findByText('Log Out');
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValue(new Error('locked'));
+    await fireEvent.press(screen.getByText('Log Out'));
+    await waitFor(() => expect(toastDouble.shown).toHaveLength(1));
+    await harness.settle();
+    expect(names(harness.stack())).toEqual(['HomeScreen', 'ProfileScreen']);
+    expect(toastDouble.shown).toEqual(['You could not be logged out. Please try again']);
+    expect(secureStoreDouble.values()[AppStorage.accessTokenKey]).toBe('token-1');
+  });
+
+  test('the stored copy of the profile leaves out the identity number', async () => {
+    answerProfile({ ...profileFixture, id_number: '3273010101950001' });
+    await openProfile();
+    await screen.findByText('RANI PUTRI');
+    await waitFor(() => expect(keyValueStoreDouble.values()[AppStorage.user]).toBeDefined());
+    const stored = JSON.parse(keyValueStoreDouble.values()[AppStorage.user]);
+    expect(stored.id_number).toBeUndefined();
+    expect(stored.member_id).toBe(profileFixture.member_id);
   });
 });

@@ -18,7 +18,8 @@ import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { UiStrings } from '../../config/UiStrings';
 import { ApiClient } from '../../core/ApiClient';
-import { AppStorage } from '../../core/AppStorage';
+import { storeUserRecord } from '../../core/records/UserProfile';
+import { signOut } from '../../core/session';
 import { AppUtils } from '../../core/AppUtils';
 import { asNumber, asRecord } from '../../core/read';
 import { goBack, onFocus, openRoute, type ScreenProps } from '../../navigation';
@@ -48,6 +49,7 @@ export const ProfileTexts = Object.freeze({
   copied: 'Copied',
   earnTitle: 'How to earn membership points',
   earnMembershipTitle: 'How To Earn Membership Point',
+  signOutFailed: 'You could not be logged out. Please try again',
 });
 
 type Props = ScreenProps<'ProfileScreen'>;
@@ -153,9 +155,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
       this.changeState({ firstLoad: false });
       return;
     }
-    AppStorage.saveObject(AppStorage.user, record).catch((error: unknown) =>
-      log.error('user record not stored', error),
-    );
+    storeUserRecord(record).catch((error: unknown) => log.error('user record not stored', error));
     this.profileRound += 1;
     const round = this.profileRound;
     this.changeState({ user, firstLoad: false }, () => void this.fetchMembershipTiers(user, round));
@@ -252,20 +252,18 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
     openRoute(this.props.navigation, myTicketsRoute(this.state.user));
   };
 
-  /** Signs out: the token goes first, so HomeScreen never shows the user still signed in. */
+  /**
+   * Signs out: the token and the stored record go first, so HomeScreen never shows the user
+   * still signed in. A token that stays says so, and the page stays.
+   */
   logout = async (): Promise<void> => {
-    try {
-      await AppStorage.remove(AppStorage.accessTokenKey);
-    } catch (error) {
-      log.error('access token not removed', error);
+    const signedOut = await signOut();
+    if (this.isGone) return;
+    if (!signedOut) {
+      AppUtils.showToast(ProfileTexts.signOutFailed);
       return;
     }
-    try {
-      await AppStorage.save(AppStorage.homeRefresh, '1');
-    } catch (error) {
-      log.error('home refresh marker not stored', error);
-    }
-    if (!this.isGone) openRoute(this.props.navigation, 'HomeScreen');
+    openRoute(this.props.navigation, 'HomeScreen');
   };
 
   private renderPoints(user: UserProfile, width: number) {

@@ -38,6 +38,7 @@ export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
   const lineHeight = baseStyle?.lineHeight;
   const listShiftLeft = baseStyle?.listShiftLeft;
   const listSpacingTop = baseStyle?.listSpacingTop;
+  const bulletColor = baseStyle?.bulletColor;
   // One style record per distinct look, so the renderer does not redraw for a new object.
   const style = useMemo<HtmlBaseStyle>(
     () => ({
@@ -49,6 +50,7 @@ export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
       lineHeight,
       listShiftLeft,
       listSpacingTop,
+      bulletColor,
     }),
     [
       fontFamily,
@@ -59,6 +61,7 @@ export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
       lineHeight,
       listShiftLeft,
       listSpacingTop,
+      bulletColor,
     ],
   );
   return (

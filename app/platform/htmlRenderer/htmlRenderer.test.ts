@@ -31,6 +31,9 @@ describe('base stylesheet', () => {
     const lists = baseStylesheet({ ...STYLE, listShiftLeft: -16, listSpacingTop: 8 }, 'body');
     expect(lists).toContain('ul{margin-left:-16px;margin-top:8px}');
     expect(lists).toContain('li{margin:0}');
+    const dots = baseStylesheet({ ...STYLE, bulletColor: '#B50022' }, 'body');
+    expect(dots).toContain('ul{list-style:none;padding-left:0}');
+    expect(dots).toMatch(/ul>li::before\{[^}]*width:6px;height:6px;[^}]*background:#B50022\}/);
   });
 
   test.each([
@@ -39,6 +42,7 @@ describe('base stylesheet', () => {
     ['size', { fontSize: Number.NaN }, /NaN/],
     ['line height', { lineHeight: Number.POSITIVE_INFINITY }, /Infinity/],
     ['list shift', { listShiftLeft: Number.NEGATIVE_INFINITY }, /Infinity/],
+    ['bullet colour', { bulletColor: 'red}*{display:none' }, /display:none/],
   ])('a %s cannot add rules', (_name, style, bad) => {
     expect(baseStylesheet({ ...STYLE, ...style }, 'body')).not.toMatch(bad);
   });

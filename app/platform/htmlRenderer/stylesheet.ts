@@ -42,6 +42,14 @@ export function baseStylesheet(style: HtmlBaseStyle, root: string): string {
           'li{margin:0}',
         ]
       : []),
+    ...(style.bulletColor !== undefined
+      ? [
+          'ul{list-style:none;padding-left:0}',
+          'ul>li{margin:0}',
+          `ul>li::before{content:"";display:inline-block;width:6px;height:6px;border-radius:3px;` +
+            `margin-right:8px;vertical-align:middle;background:${cssColor(style.bulletColor)}}`,
+        ]
+      : []),
     // Frames come without a size of their own and take the renderer's width.
     'iframe{width:100%;aspect-ratio:16/9;border:0}',
   ].join('\n');

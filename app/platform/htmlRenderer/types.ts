@@ -21,6 +21,8 @@ export type HtmlBaseStyle = {
   readonly listShiftLeft?: number;
   /** Space above a bulleted list when `listShiftLeft` is given. */
   readonly listSpacingTop?: number;
+  /** Bulleted list items get no margins and a 6 by 6 dot of this colour as their bullet. */
+  readonly bulletColor?: string;
 };
 
 export type HtmlRendererProps = {

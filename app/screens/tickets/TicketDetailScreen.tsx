@@ -405,6 +405,7 @@ export default class TicketDetailScreen
                 fontFamily: FontFamilies.regular,
                 fontSize: FontSizes.baseMin,
                 paragraphWeight: 'normal',
+                bulletColor: Colors.primary,
               }}
               testID="ticket-detail-terms"
             />

@@ -25,7 +25,6 @@ import {
   createElement,
   createRef,
   isValidElement,
-  memo,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -117,13 +116,12 @@ type TimelineRowProps = {
   onReactionChange: (index: number, fields: ReactionFields) => void;
 };
 
-/** One timeline row: heading, card and the page's ad. Memoised, so a list update redraws only new rows. */
-const TimelineRow = memo(function TimelineRow({
-  item,
-  index,
-  reactions,
-  onReactionChange,
-}: TimelineRowProps) {
+/**
+ * One timeline row: heading, card and the page's ad. Not memoised: with memoised rows, in the
+ * browser the rows of a page that arrived while the list rested at its end stayed undrawn until
+ * the next scroll.
+ */
+function TimelineRow({ item, index, reactions, onReactionChange }: TimelineRowProps) {
   const entry = timelineEntryOf(withReactions(item, reactions));
   // An item whose kind needs a record it lacks draws nothing, its ad included.
   if (entry.card === 'missing') return <View testID="timeline-row" />;
@@ -148,7 +146,7 @@ const TimelineRow = memo(function TimelineRow({
       ) : null}
     </View>
   );
-});
+}
 
 export class HomeTimeline
   extends BaseComponent<HomeTimelineProps, HomeTimelineState>

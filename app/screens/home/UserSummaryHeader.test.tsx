@@ -6,6 +6,8 @@ import { pushService, pushServiceDouble } from '../../platform/pushService/doubl
 import { secureStoreDouble } from '../../platform/secureStore/double';
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { homeProfileFixture, routesOpened } from '../../../test/homeFixtures';
+import { readUserProfile } from '../../core/records/UserProfile';
+import { keepStartupProfile, STARTUP_PROFILE_MAX_AGE_MS } from '../../core/startupProfile';
 import { HomeFocusContext, HomeFocusHub } from '../shell/HomeScreen/focus';
 import { UserSummaryHeader } from './UserSummaryHeader';
 
@@ -154,6 +156,38 @@ describe('the user summary', () => {
     await act(async () => {});
     expect(tags()).toEqual([]);
     expect(keyValueStoreDouble.values().user).toBeUndefined();
+  });
+});
+
+describe('the start-up profile', () => {
+  const startupAnswer = {
+    kind: 'profile' as const,
+    envelope: { status: 200, message: 'Success', result: homeProfileFixture },
+    user: readUserProfile(homeProfileFixture),
+  };
+
+  test("the first load takes the splash's answer instead of asking again; later loads ask", async () => {
+    answer(envelope({ ...homeProfileFixture, points: 1 }));
+    keepStartupProfile(startupAnswer);
+    await showBlock();
+    await focus();
+    expect(await screen.findByText('12,500 Pts')).toBeTruthy();
+    expect(server.requestsTo('profile')).toHaveLength(0);
+    expect(server.requestsTo('pending-ticket')).toHaveLength(1);
+    expect(tags()).toContain('points=12500');
+
+    await focus();
+    expect(await screen.findByText('1 Pts')).toBeTruthy();
+    expect(server.requestsTo('profile')).toHaveLength(1);
+  });
+
+  test('an answer kept too long ago is asked for again', async () => {
+    answer(envelope(homeProfileFixture));
+    keepStartupProfile(startupAnswer, Date.now() - STARTUP_PROFILE_MAX_AGE_MS - 1);
+    await showBlock();
+    await focus();
+    await screen.findByText('12,500 Pts');
+    expect(server.requestsTo('profile')).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,7 @@ import { openPointsPartnerPage, requestPointsBalance } from '../../core/requests
 import { requestProfile } from '../../core/requests/profile';
 import { answeredResult } from '../../core/requests/readResult';
 import { endSessionAfter401 } from '../../core/session';
+import { takeStartupProfile } from '../../core/startupProfile';
 import { openRoute, type AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
 import { orderRoute } from '../../components/tickets/TicketOrderRow';
@@ -69,7 +70,9 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
   };
 
   async fetchProfile(): Promise<void> {
-    const answer = await this.latest('profile', requestProfile());
+    // At HOME's start the splash has just asked; its answer serves the first load.
+    const kept = takeStartupProfile();
+    const answer = await this.latest('profile', kept ? Promise.resolve(kept) : requestProfile());
     if (answer.kind === 'noAnswer') return;
     const tags = sendSummaryProfileTags(answer.envelope);
     if (answer.kind === 'signedOut') {

@@ -11,6 +11,7 @@ import {
 import { AppConfig } from '../../config/AppConfig';
 import { AssetNames } from '../../config/Images';
 import { AppStorage } from '../../core/AppStorage';
+import { takeStartupProfile } from '../../core/startupProfile';
 import type { RouteName, ScreenProps } from '../../navigation';
 import { renderNavigator } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
@@ -251,6 +252,17 @@ describe('after the gate', () => {
       'profile',
       ...assetNames.map((name) => `assets/${name}`),
     ]);
+  });
+
+  test("keeps the profile answer for HOME's first load, so the start asks for it once", async () => {
+    await startApp();
+    await passTheWait();
+    await screen.findByText(/^arrived at/);
+    expect(takeStartupProfile()).toMatchObject({
+      kind: 'profile',
+      envelope: { result: { name: 'Rani', points: 1250 } },
+    });
+    expect(takeStartupProfile()).toBeUndefined();
   });
 
   test('routes before any picture answers; late answers are still saved, failures only logged', async () => {

@@ -9,6 +9,8 @@ import { ApiClient, type ApiResponse } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { sendProfileTags } from '../../core/pushTags';
+import { requestProfile } from '../../core/requests/profile';
+import { keepStartupProfile } from '../../core/startupProfile';
 import { asRecord, asString } from '../../core/read';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { log } from '../../platform/log';
@@ -94,12 +96,12 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
   };
 
   fetchUser = async () => {
-    try {
-      const response = await ApiClient.get('profile', {});
-      const outcome = sendProfileTags(response.data);
+    const answer = await requestProfile();
+    if (answer.kind !== 'noAnswer') {
+      // The user summary's first load on HOME takes this answer instead of asking again.
+      keepStartupProfile(answer);
+      const outcome = sendProfileTags(answer.envelope);
       if (outcome === 'signedOut') await AppStorage.remove(AppStorage.accessTokenKey);
-    } catch (error) {
-      log.error('profile check failed', error);
     }
     await this.handleNavigate();
   };

@@ -63,7 +63,7 @@ export abstract class CommentListScreen<Name extends CommentListRoute> extends C
 > {
   protected abstract readonly member: CommentListMember;
 
-  override state: CommentScreenState = initialCommentScreenState;
+  override state: CommentScreenState = { ...initialCommentScreenState };
 
   private get params(): Record<string, unknown> | undefined {
     return this.props.route.params as Record<string, unknown> | undefined;

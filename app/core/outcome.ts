@@ -1,13 +1,4 @@
-import type { ApiEndpointKey } from '../config/ApiEndpoints';
-import {
-  ApiClient,
-  ApiError,
-  type ApiBody,
-  type ApiQuery,
-  type ApiResponse,
-  type MultipartField,
-} from './ApiClient';
-import type { PathIds } from './paths';
+import { ApiClient, ApiError, type ApiResponse } from './ApiClient';
 
 /** The envelope status that signs the user out; no other answer ever does. */
 export const SIGNED_OUT_STATUS = 401;
@@ -40,18 +31,16 @@ export async function toOutcome(call: Promise<ApiResponse>): Promise<Outcome> {
   return { kind: 'refused', status, message, result };
 }
 
-export function apiGet(key: ApiEndpointKey, query?: ApiQuery, ids?: PathIds): Promise<Outcome> {
-  return toOutcome(ApiClient.get(key, query, ids));
+// The arguments go on exactly as given, so a call reads the same to the client as before.
+
+export function apiGet(...call: Parameters<typeof ApiClient.get>): Promise<Outcome> {
+  return toOutcome(ApiClient.get(...call));
 }
 
-export function apiPost(key: ApiEndpointKey, body?: ApiBody, ids?: PathIds): Promise<Outcome> {
-  return toOutcome(ApiClient.post(key, body, ids));
+export function apiPost(...call: Parameters<typeof ApiClient.post>): Promise<Outcome> {
+  return toOutcome(ApiClient.post(...call));
 }
 
-export function apiForm(
-  key: ApiEndpointKey,
-  form: readonly MultipartField[],
-  ids?: PathIds,
-): Promise<Outcome> {
-  return toOutcome(ApiClient.multipartPost(key, form, ids));
+export function apiForm(...call: Parameters<typeof ApiClient.multipartPost>): Promise<Outcome> {
+  return toOutcome(ApiClient.multipartPost(...call));
 }

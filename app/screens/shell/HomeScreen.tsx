@@ -2,27 +2,15 @@ import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { AppConfig } from '../../config/AppConfig';
+import { TabPager } from '../../components/TabPager';
 import { AppEvents } from '../../config/AppEvents';
 import { Colors, CommonStyles } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
-import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
-import { linkTarget, type RouteTarget } from '../../core/links';
-import { parsePushData, pushTarget, readPushPayload } from '../../core/pushRouting';
-import { asArray, asRecord, asString, asText } from '../../core/read';
+import type { RouteTarget } from '../../core/links';
 import { onFocus, openRoute, type RouteName, type ScreenProps } from '../../navigation';
-import { audio } from '../../platform/audio';
-import { deviceId } from '../../platform/deviceId';
-import { dynamicLinks } from '../../platform/dynamicLinks';
-import { incomingLinks } from '../../platform/incomingLinks';
-import { localNotifications, type OpenedNotification } from '../../platform/localNotifications';
-import { log } from '../../platform/log';
-import { messaging, type PushMessage } from '../../platform/messaging';
-import { openUrl } from '../../platform/openUrl';
-import { pushService, type PushAdditionalData } from '../../platform/pushService';
-import { popupAction, readHomeModal, type HomeModal } from './HomeModal';
+import type { PushAdditionalData } from '../../platform/pushService';
+import type { HomeModal } from './HomeModal';
 import { HomeFocusContext, HomeFocusHub } from './HomeScreen/focus';
 import {
   HOME_TAB_INDEX,
@@ -31,8 +19,8 @@ import {
   homeScenes,
   homeTabs,
 } from './HomeScreen/scenes';
+import * as startup from './HomeScreen/startup';
 import { TabBar } from './HomeScreen/TabBar';
-import { TabPager } from '../../components/TabPager';
 import { PopupModal } from './PopupModal';
 
 type Props = ScreenProps<'HomeScreen'>;
@@ -47,9 +35,6 @@ type State = {
   /** The server pop-up's record, once one came. */
   modal?: HomeModal;
 };
-
-/** Every platform reports the token record as Android's. */
-const deviceType = 'android';
 
 /** A "Home" payload as it arrives: nothing in it is trusted. */
 type IncomingHomeEvent = { index?: unknown; type?: unknown } | null | undefined;
@@ -89,35 +74,21 @@ export default class HomeScreen extends BaseComponent<Props, State> {
     this.fetchModal();
   }
 
-  /** One player for the whole app, stopped together with it, with no remote controls. */
   setupTrackPlayer(): void {
-    const capabilities = {
-      capabilities: [],
-      notificationCapabilities: [],
-      compactCapabilities: [],
-    };
-    audio
-      .setupPlayer({ stopWithApp: true, ...capabilities })
-      .then(() => audio.updateOptions(capabilities))
-      .catch((error: unknown) => log.error('audio player set-up failed', error));
+    startup.setupTrackPlayer();
   }
 
-  /** Incoming links while the app runs, each through `handleDeepLink`. */
   subscribeIncomingLinks(): void {
-    this.addDisposer(incomingLinks.subscribe((event) => this.handleDeepLink(event)));
+    startup.subscribeIncomingLinks(this.host);
   }
 
-  /** The link that launched the app, through `handleDeepLink`. */
   handleLaunchLink(): void {
-    this.routeLaunchLink(incomingLinks.getInitialLink(), 'launch link');
+    startup.handleLaunchLink(this.host);
   }
 
   /** Routes one incoming link to its screen; an absent or empty link is ignored. */
   handleDeepLink(link: { url?: string | null }): void {
-    if (!link?.url) return;
-    const target = linkTarget(link.url);
-    log.debug('incoming link', { opens: target?.name ?? 'nothing' });
-    if (target) this.openTarget(target);
+    startup.handleDeepLink(this.host, link);
   }
 
   subscribeFocus(): void {
@@ -134,110 +105,47 @@ export default class HomeScreen extends BaseComponent<Props, State> {
     this.addDisposer(() => bus.removeListener(this.onHomeEvent));
   }
 
-  /** The second push service gets its app id; tags sent before it wait for this. */
   setupPushService(): void {
-    pushService.setAppId(AppConfig.oneSignalAppId);
+    startup.setupPushService();
   }
 
-  /**
-   * Registers the device with the first push service, posts its token, then installs the
-   * background handler again. Every failure is left for the next focus to retry.
-   */
   registerFirebase(): void {
-    messaging
-      .registerDeviceForRemoteMessages()
-      .catch(() => undefined)
-      .then(() => this.requestUserPermission())
-      .then(() => this.setBackgroundMessageHandler());
+    startup.registerFirebase();
   }
 
-  requestUserPermission(): Promise<void> {
-    return this.sendFcmToken();
-  }
-
-  async sendFcmToken(): Promise<void> {
-    let token: string;
-    try {
-      token = await messaging.getToken();
-    } catch (error) {
-      log.error('push token unavailable', error);
-      return;
-    }
-    if (token) void this.sendFirebaseToken(token);
-  }
-
-  async sendFirebaseToken(token: string): Promise<void> {
-    try {
-      const device = await deviceId.getUniqueId();
-      await ApiClient.post('storeFirebaseToken', {
-        token,
-        device_id: device,
-        device_type: deviceType,
-      });
-    } catch {
-      // Ignored: the next focus posts it again.
-    }
-  }
-
-  /** Resolves the dynamic link that launched the app and routes its deep link. */
   setupDynamicLink(): void {
-    this.routeLaunchLink(dynamicLinks.getInitialLink(), 'launch dynamic link');
+    startup.setupDynamicLink(this.host);
   }
 
-  /** The first push service's background-message handler. */
   installBackgroundMessageHandler(): void {
-    this.setBackgroundMessageHandler();
+    startup.setBackgroundMessageHandler();
   }
 
-  /** The local-notification service: permissions, the launching notification, opened ones. */
   configureLocalNotifications(): void {
-    localNotifications.configure({
-      onRegister: () => log.debug('local notifications registered'),
-      onNotification: this.onNotificationOpened,
-      permissions: { alert: true, badge: true, sound: true },
-      popInitialNotification: true,
-      requestPermissions: true,
-    });
+    startup.configureLocalNotifications(this.host);
   }
 
-  /** The first push service's foreground messages, shown as local notifications. */
   subscribeForegroundMessages(): void {
-    this.addDisposer(messaging.onMessage(this.onForegroundMessage));
+    startup.subscribeForegroundMessages(this.host);
   }
 
-  /** The notification that launched the app. */
   handleLaunchNotification(): void {
-    messaging
-      .getInitialNotification()
-      .then((message) => {
-        if (message) this.routePayload(payloadOf(message));
-      })
-      .catch((error: unknown) => log.error('launch notification unavailable', error));
+    startup.handleLaunchNotification(this.host);
   }
 
-  /** The second push service's foreground handler: keeps the action, then lets it show. */
   installPushForegroundHandler(): void {
-    pushService.setForegroundHandler((event) => {
-      if (event.additionalData) this.onReceived(event.additionalData);
-      event.display();
-    });
+    startup.installPushForegroundHandler();
   }
 
-  /** The second push service's opened handler. */
   installPushOpenedHandler(): void {
-    pushService.setOpenedHandler(() => log.debug('push notification opened'));
+    startup.installPushOpenedHandler();
   }
 
   /** The one active server pop-up; shown when its picture address is not empty. */
   fetchModal(): void {
-    ApiClient.get('modals', { filter_active: 1, per_page: 1 })
-      .then((response) => {
-        const first = asArray(asRecord(response.data.result)?.data)?.[0];
-        const modal = readHomeModal(first);
-        if (!this.isGone && modal && modal.attachment !== '')
-          this.changeState({ modal, modalVisible: true });
-      })
-      .catch(() => undefined);
+    void this.latest('modal', startup.requestPopup()).then((modal) => {
+      if (modal) this.changeState({ modal, modalVisible: true });
+    });
   }
 
   closeModal = (): void => {
@@ -246,86 +154,32 @@ export default class HomeScreen extends BaseComponent<Props, State> {
 
   modalClick = (modal: HomeModal): void => {
     this.closeModal();
-    const action = popupAction(modal);
-    if (action?.kind === 'route') this.openTarget(action.target);
-    else if (action?.kind === 'url') void openUrl(action.url);
+    startup.followPopup(this.host, modal);
   };
 
   /** Opens the screen of a notification's `model_type` and `model_id`. */
   handleNotification(modelType: unknown, modelId: unknown): void {
-    const target = pushTarget(modelType, modelId);
-    log.debug('notification', { opens: target?.name ?? 'nothing' });
-    if (target) this.openTarget(target);
+    startup.handleNotification(this.host, modelType, modelId);
   }
 
   /** Keeps a second-service notification's action type and target id. */
   onReceived(data: PushAdditionalData): void {
-    this.storeAction(data);
+    startup.storeAction(data);
   }
 
   /** Keeps an opened second-service notification's action; nothing installs it. */
   onOpened(data: PushAdditionalData): void {
-    this.storeAction(data);
+    startup.storeAction(data);
   }
 
   /** Hands a kept action on to `AppUtils.handleDeepLink` and forgets it; nothing calls it. */
-  async onIds(): Promise<void> {
-    const type = await AppStorage.retrieve(AppStorage.notificationActionType);
-    if (!type) return;
-    const id = await AppStorage.retrieve(AppStorage.notificationActionId);
-    await Promise.all([
-      AppStorage.remove(AppStorage.notificationActionType),
-      AppStorage.remove(AppStorage.notificationActionId),
-    ]).catch((error: unknown) => log.error('could not clear the push action', error));
-    AppUtils.handleDeepLink(type, id, this.props.navigation);
+  onIds(): Promise<void> {
+    return startup.handleKeptAction(this.props.navigation);
   }
 
-  private routeLaunchLink(query: Promise<string | undefined>, what: string): void {
-    query
-      .then((url) => {
-        if (url) this.handleDeepLink({ url });
-      })
-      .catch((error: unknown) => log.error(`${what} unavailable`, error));
-  }
-
-  private storeAction(data: PushAdditionalData): void {
-    const save = (key: string, value: unknown) =>
-      AppStorage.save(key, asText(value) ?? '').catch((error: unknown) =>
-        log.error('could not keep the push action', error),
-      );
-    void save(AppStorage.notificationActionType, data.type);
-    void save(AppStorage.notificationActionId, data.id);
-  }
-
-  /** Only writes that a message came: its content stays out of the log. */
-  private setBackgroundMessageHandler(): void {
-    messaging.setBackgroundMessageHandler(async () => {
-      log.debug('push message received in the background');
-    });
-  }
-
-  private routePayload(data: Record<string, unknown> | undefined): void {
-    const payload = readPushPayload(data);
-    if (payload) this.handleNotification(payload.model_type, payload.model_id);
-  }
-
-  private readonly onNotificationOpened = (notification: OpenedNotification): void => {
-    const data = asRecord(notification.data) ?? asRecord(notification.userInfo);
-    if (data) this.routePayload(data);
-    notification.finish('noData');
-  };
-
-  /** A message in the foreground: its payload as a local notification with its title and body. */
-  private readonly onForegroundMessage = (message: PushMessage): void => {
-    const data = payloadOf(message);
-    const notification = asRecord(asRecord(message)?.notification);
-    if (!data || !notification) return;
-    localNotifications.localNotification({
-      title: asString(notification.title) ?? '',
-      message: asString(notification.body) ?? '',
-      userInfo: { ...data, id: AppUtils.randomString(3) },
-      playSound: true,
-    });
+  private readonly host: startup.StartupHost = {
+    openTarget: (target) => this.openTarget(target),
+    addDisposer: (dispose) => this.addDisposer(dispose),
   };
 
   /** Every target of a link, push or pop-up opens under its own route key, so it shows once. */
@@ -401,11 +255,6 @@ export default class HomeScreen extends BaseComponent<Props, State> {
       </View>
     );
   }
-}
-
-/** The app's payload of a message: the record in the JSON text under `data` of its data. */
-function payloadOf(message: PushMessage): Record<string, unknown> | undefined {
-  return parsePushData(asRecord(asRecord(message)?.data)?.data);
 }
 
 const styles = StyleSheet.create({

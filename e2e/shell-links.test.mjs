@@ -138,7 +138,7 @@ appTest(
 appTest(
   'a push message in the foreground shows a notification that opens its order',
   { beforeLoad: skipSlides },
-  async ({ page }) => {
+  async ({ page, backend }) => {
     await expectTabs(page);
     await page.evaluate(() =>
       window.__veltoraMessaging.deliver({
@@ -151,6 +151,11 @@ appTest(
     assert.equal(shown[0].title, 'Order paid');
     assert.equal(shown[0].message, 'Your tickets are ready');
     await page.evaluate(() => window.__veltoraNotifications.open(0));
-    await expectRoute(page, 'TicketDetailScreen');
+    // The ticket detail opens and asks for that order.
+    await page
+      .getByTestId('screen-header-title')
+      .filter({ hasText: /^Ticket$/, visible: true })
+      .waitFor({ timeout: 15000 });
+    await backend.waitForRequests((r) => r.method === 'GET' && r.path === 'orders/77');
   },
 );

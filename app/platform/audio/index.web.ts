@@ -9,6 +9,12 @@ export const audio = audioFacility(
     setupPlayer: async () => undefined,
     updateOptions: async () => undefined,
   },
-  () => createAudioQueue(createWebEngine()),
+  () => {
+    const element = new Audio();
+    // Browser tests read what plays from here, as they read analytics and pushes.
+    const w = window as { __veltoraAudio?: HTMLAudioElement[] };
+    (w.__veltoraAudio ??= []).push(element);
+    return createAudioQueue(createWebEngine(element));
+  },
 );
 export type * from './types';

@@ -16,8 +16,15 @@ async function expectTabs(page) {
 }
 
 /** The placeholder of a route not built yet shows the route's name and a Back button. */
+/** The route `name` is shown: its placeholder's name, or the screen view a built screen reports. */
 async function expectRoute(page, name) {
-  await page.getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction(
+    (route) =>
+      window.__veltoraAnalytics?.screens.at(-1)?.name === route ||
+      [...document.querySelectorAll('div')].some((node) => node.textContent === route),
+    name,
+    { timeout: 15000 },
+  );
 }
 
 const isTokenPost = (r) => r.method === 'POST' && r.path === TOKEN_PATH;

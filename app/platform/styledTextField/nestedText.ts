@@ -4,4 +4,5 @@ import type { StyledTextField } from './types';
 export const styledTextField: StyledTextField = {
   drawsStyledText: true,
   contentProps: (_text, styled) => ({ children: styled }),
+  hiddenTextStyle: () => ({}),
 };

@@ -100,3 +100,26 @@ test('redraws while the panel opens do not start its 100 ms over', async () => {
   });
   expect(panelHeight()).toBe(45);
 });
+
+test('where the field holds plain text, the highlighted text is laid over it', async () => {
+  await render(
+    <MentionTextInput<User>
+      trigger="@"
+      triggerLocation="anywhere"
+      onChangeText={() => undefined}
+      triggerCallback={() => undefined}
+      suggestionsData={[]}
+      keyExtractor={(user) => user.username}
+      renderSuggestionsRow={() => <Text />}
+      suggestionRowHeight={45}
+      value="@ana hi"
+      renderText={<Text>highlighted copy</Text>}
+      textInputStyle={{ color: '#000', paddingHorizontal: 12 }}
+      testID="field"
+    />,
+  );
+  expect(screen.getByTestId('field').props.value).toBe('@ana hi');
+  expect(screen.getByTestId('field')).toHaveStyle({ color: 'transparent' });
+  expect(screen.getByTestId('mention-overlay')).toHaveStyle({ paddingHorizontal: 12 });
+  expect(screen.getByText('highlighted copy')).toBeOnTheScreen();
+});

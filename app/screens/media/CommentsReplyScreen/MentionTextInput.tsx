@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type TextInputContentSizeChangeEventData,
   type TextInputProps,
+  type TextInputScrollEventData,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -53,6 +54,25 @@ export interface MentionTextInputProps<T> extends FieldProps {
 interface State {
   textInputHeight: number;
   isTrackingStarted: boolean;
+  /** How far the field's text has scrolled, for the laid-over text. */
+  scrollTop: number;
+}
+
+/** The field's padding and border, so the laid-over text starts where the field's own does. */
+function overlayBox(style: TextStyle): ViewStyle {
+  const { padding, paddingHorizontal, paddingVertical, paddingTop, paddingBottom } = style;
+  const { paddingLeft, paddingRight, borderWidth } = style;
+  return {
+    padding,
+    paddingHorizontal,
+    paddingVertical,
+    paddingTop,
+    paddingBottom,
+    paddingLeft,
+    paddingRight,
+    borderWidth,
+    borderColor: 'transparent',
+  };
 }
 
 export const MentionTexts = Object.freeze({
@@ -76,7 +96,7 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
 
   constructor(props: MentionTextInputProps<T>) {
     super(props);
-    this.state = { textInputHeight: this.minHeight, isTrackingStarted: false };
+    this.state = { textInputHeight: this.minHeight, isTrackingStarted: false, scrollTop: 0 };
     if (props.horizontal === false && props.MaxVisibleRowCount === undefined) {
       log.error(MentionTexts.maxRowsRequired);
     }
@@ -158,6 +178,13 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
     this.identifyKeyword(text);
   };
 
+  private readonly onFieldScroll = (
+    event: NativeSyntheticEvent<TextInputScrollEventData>,
+  ): void => {
+    const scrollTop = event.nativeEvent.contentOffset?.y ?? 0;
+    if (scrollTop !== this.state.scrollTop) this.setState({ scrollTop });
+  };
+
   private readonly onContentSizeChange = (
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ): void => {
@@ -189,6 +216,10 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
       ...fieldProps
     } = this.props;
     const content = styledTextField.contentProps(value ?? '', renderText);
+    const fieldStyle: TextStyle = StyleSheet.flatten(textInputStyle ?? styles.field);
+    const height = Math.min(this.maxHeight, this.state.textInputHeight);
+    // Where the field shows plain text only, the highlighted text is laid over it, in step.
+    const overlay = !styledTextField.drawsStyledText && renderText && value ? renderText : null;
     return (
       <View>
         <Animated.View
@@ -208,18 +239,31 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
             ListEmptyComponent={loadingComponent ?? <Text>{MentionTexts.loading}</Text>}
           />
         </Animated.View>
-        <TextInput
-          {...fieldProps}
-          {...content}
-          multiline
-          onChangeText={this.onChangeText}
-          onContentSizeChange={this.onContentSizeChange}
-          style={[
-            textInputStyle ?? styles.field,
-            { height: Math.min(this.maxHeight, this.state.textInputHeight) },
-          ]}
-          placeholder={placeholder ?? MentionTexts.placeholder}
-        />
+        <View>
+          <TextInput
+            {...fieldProps}
+            {...content}
+            multiline
+            onChangeText={this.onChangeText}
+            onContentSizeChange={this.onContentSizeChange}
+            onScroll={overlay ? this.onFieldScroll : fieldProps.onScroll}
+            style={[
+              fieldStyle,
+              { height },
+              overlay ? styledTextField.hiddenTextStyle(fieldStyle.color) : null,
+            ]}
+            placeholder={placeholder ?? MentionTexts.placeholder}
+          />
+          {overlay ? (
+            <View
+              pointerEvents="none"
+              style={[styles.overlay, { height }, overlayBox(fieldStyle)]}
+              testID="mention-overlay"
+            >
+              <View style={{ transform: [{ translateY: -this.state.scrollTop }] }}>{overlay}</View>
+            </View>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -228,4 +272,5 @@ export class MentionTextInput<T> extends Component<MentionTextInputProps<T>, Sta
 const styles = StyleSheet.create({
   panel: { backgroundColor: 'rgba(100,100,100,0.1)' },
   field: { borderColor: Colors.matchSeparator, borderWidth: 1, fontSize: 15 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });

@@ -17,3 +17,9 @@ export async function requestSettingRecord(
   if (outcome.kind === 'noAnswer') return 'noAnswer';
   return outcome.kind === 'signedOut' ? undefined : firstSettingRecord(outcome.result);
 }
+
+/** The `value` of the first record of the settings page; undefined when none or no answer. */
+export async function requestSettingValue(filterName: string): Promise<unknown> {
+  const record = await requestSettingRecord(filterName);
+  return record === 'noAnswer' ? undefined : record?.value;
+}

@@ -18,16 +18,19 @@ import { SettingNames, type ApiEndpointKey } from '../../config/ApiEndpoints';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
-import { signOut } from '../../core/session';
 import { AppUtils } from '../../core/AppUtils';
+import { apiForm, apiGet, apiPost } from '../../core/outcome';
+import { answeredResult } from '../../core/requests/readResult';
+import { requestSettingValue } from '../../core/requests/settings';
+import { isSignedIn, signOut } from '../../core/session';
+import { submit } from '../../core/submit';
 import { asRecord, asText } from '../../core/read';
-import { onFocus, openRoute, type ScreenProps } from '../../navigation';
+import { backToHome, onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { DatePicker } from '../../platform/datePicker';
 import type { StoragePermission } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
-import { backToHome, loadProfile, ProfileLoadTexts, requestSettingValue } from './accountRequests';
+import { leaveSignedOut, loadProfile, ProfileLoadTexts } from './accountRequests';
 import { ChangePasswordModal, type PasswordTexts } from './EditProfileScreen/ChangePasswordModal';
 import { DeleteAccountModal } from './EditProfileScreen/DeleteAccountModal';
 import { ChoiceRow, PickRow, SectionTitle, TextRow } from './EditProfileScreen/FormRows';
@@ -259,8 +262,10 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   };
 
   private async readStoredInterests(): Promise<void> {
-    const text = await AppStorage.retrieveObject(AppStorage.interests);
-    if (this.isGone) return;
+    const text = await this.latest(
+      'storedInterests',
+      AppStorage.retrieveObject(AppStorage.interests),
+    );
     this.changeState({ userInterests: parseStoredInterests(text) });
   }
 
@@ -271,8 +276,11 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   };
 
   fetchProfile = async (refill: boolean): Promise<void> => {
-    const load = await loadProfile(this.props.navigation, () => this.isGone);
-    if (load.kind === 'done') return;
+    const load = await this.latest('profile', loadProfile());
+    if (load.kind === 'signedOut') {
+      leaveSignedOut(this.props.navigation);
+      return;
+    }
     if (load.kind === 'failed') {
       // A form already shown stays as it is; an empty body says why and offers a retry.
       if (!this.state.user) AppUtils.showToast(load.text);
@@ -320,16 +328,12 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   }
 
   private async getList<T>(endpoint: ApiEndpointKey, read: (item: unknown) => T | undefined) {
-    try {
-      const { data } = await ApiClient.get(endpoint, {});
-      return readRegionList(data.result, read);
-    } catch {
-      return undefined;
-    }
+    const outcome = await this.latest(endpoint, apiGet(endpoint, {}));
+    return outcome.kind === 'noAnswer' ? undefined : readRegionList(answeredResult(outcome), read);
   }
 
   private current(run: number): boolean {
-    return !this.isGone && run === this.regionRun;
+    return run === this.regionRun;
   }
 
   fetchProvinces = async (run: number): Promise<void> => {
@@ -359,44 +363,34 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
   };
 
   fetchSetting = async (): Promise<void> => {
-    try {
-      const value = asText(await requestSettingValue(SettingNames.deleteAccount));
-      if (!this.isGone && value !== undefined) this.changeState({ deleteAccountSetting: value });
-    } catch {
-      // the built-in text stays
-    }
+    const value = asText(
+      await this.latest('deleteText', requestSettingValue(SettingNames.deleteAccount)),
+    );
+    // Without one the built-in text stays.
+    if (value !== undefined) this.changeState({ deleteAccountSetting: value });
   };
 
   fetchVerificationSetting = async (): Promise<void> => {
-    try {
-      const value = await requestSettingValue(SettingNames.verifyAccount);
-      if (!this.isGone && value !== undefined) this.changeState({ verifyAccountSetting: value });
-    } catch {
-      // the verification row stays hidden
-    }
+    const value = await this.latest('verifyText', requestSettingValue(SettingNames.verifyAccount));
+    // Without one the verification row stays hidden.
+    if (value !== undefined) this.changeState({ verifyAccountSetting: value });
   };
 
   fetchInterests = async (): Promise<void> => {
-    let options;
-    try {
-      const { data } = await ApiClient.get('userInterests', {});
-      options = readProfileOptions(data.result);
-    } catch {
-      return;
-    }
-    if (this.isGone || !options) return;
+    const outcome = await this.latest('interests', apiGet('userInterests', {}));
+    if (outcome.kind === 'noAnswer') return;
+    const options = readProfileOptions(answeredResult(outcome));
+    if (!options) return;
     try {
       // An answer without a list leaves no list in the store either.
-      if (options.user_interests) {
-        await AppStorage.save(AppStorage.interests, JSON.stringify(options.user_interests));
-      } else {
-        await AppStorage.remove(AppStorage.interests);
-      }
+      const stored = options.user_interests
+        ? AppStorage.save(AppStorage.interests, JSON.stringify(options.user_interests))
+        : AppStorage.remove(AppStorage.interests);
+      await this.latest('interests', stored);
       this.storedInterestsCurrent = true;
     } catch (error) {
       log.error('interests not stored', error);
     }
-    if (this.isGone) return;
     this.changeState({
       userInterests: options.user_interests,
       interests: options.interests,
@@ -472,8 +466,11 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     requestStoragePermission(permission);
 
   selectImage = async (): Promise<void> => {
-    const uri = await choosePhoto({ title: 'Select Image', rotation: 360 }, this.requestPermission);
-    if (this.isGone || uri === undefined) return;
+    const uri = await this.latest(
+      'photo',
+      choosePhoto({ title: 'Select Image', rotation: 360 }, this.requestPermission),
+    );
+    if (uri === undefined) return;
     this.changeState({ photoUri: uri, photoEdited: true });
   };
 
@@ -499,10 +496,8 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
       AppUtils.showToast(EditProfileTexts.phoneRequired);
       return;
     }
-    const accessToken = await AppStorage.retrieve(AppStorage.accessTokenKey);
-    if (!accessToken || this.isGone) return;
+    if (!(await this.latest('update', isSignedIn()))) return;
     const { fields, passwordMismatch } = buildProfileForm({
-      accessToken,
       name: state.name,
       igAccount: state.igAccount,
       education: state.education,
@@ -524,43 +519,43 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     if (passwordMismatch) AppUtils.showToast(EditProfileTexts.passwordNotSame);
     const phoneNumber = state.phone_number;
     this.changeState({ postProfile: true });
-    try {
-      const { data } = await ApiClient.multipartPost('profileUpdate', fields);
-      if (this.isGone) return;
-      if (isOn(asRecord(data.result)?.otp_required)) {
+    const answered = ({ message, result }: { message: string; result?: unknown }): void => {
+      if (isOn(asRecord(result)?.otp_required)) {
         this.awaitingOtp = true;
         openRoute(this.props.navigation, 'OtpScreen', { phoneNumber });
       }
-      AppUtils.showToast(data.message);
-    } catch {
-      if (this.isGone) return;
-      AppUtils.showToast(EditProfileTexts.updateError);
-    }
+      AppUtils.showToast(message);
+    };
+    await submit(this.latest('update', apiForm('profileUpdate', fields)), {
+      ok: answered,
+      refused: answered,
+      signedOut: answered,
+      noAnswer: () => AppUtils.showToast(EditProfileTexts.updateError),
+    });
     this.changeState({ postProfile: false });
   };
 
   deleteAccount = async (): Promise<void> => {
     this.closeModal();
     this.changeState({ firstLoad: true });
-    let status: number;
-    try {
-      status = (await ApiClient.post('deleteAccount', {})).data.status;
-    } catch {
-      if (this.isGone) return;
+    const failed = (): void => {
       this.changeState({ firstLoad: false });
       AppUtils.showToast(EditProfileTexts.tryAgain);
-      return;
-    }
-    if (this.isGone) return;
-    this.changeState({ firstLoad: false });
-    if (status !== 200) {
-      AppUtils.showToast(EditProfileTexts.tryAgain);
-      return;
-    }
-    AppUtils.showToast(EditProfileTexts.accountDeleted);
+    };
+    let deleted = false;
+    await submit(this.latest('delete', apiPost('deleteAccount', {})), {
+      ok: () => {
+        this.changeState({ firstLoad: false });
+        AppUtils.showToast(EditProfileTexts.accountDeleted);
+        deleted = true;
+      },
+      refused: failed,
+      signedOut: failed,
+      noAnswer: failed,
+    });
+    if (!deleted) return;
     // The account is gone: its token, useless now, and its stored record go with it.
-    await signOut();
-    if (this.isGone) return;
+    await this.latest('delete', signOut());
     backToHome(this.props.navigation);
   };
 

@@ -17,32 +17,28 @@ import { SettingNames } from '../../config/ApiEndpoints';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { UiStrings } from '../../config/UiStrings';
-import { ApiClient } from '../../core/ApiClient';
-import { storeUserRecord } from '../../core/records/UserProfile';
-import { signOut } from '../../core/session';
 import { AppUtils } from '../../core/AppUtils';
-import { asNumber, asRecord } from '../../core/read';
+import { apiGet } from '../../core/outcome';
+import { storeUserRecord, type UserProfile } from '../../core/records/UserProfile';
+import { openPointsPartnerPage, requestPointsBalance } from '../../core/requests/points';
+import { requestProfile } from '../../core/requests/profile';
+import { answeredResult } from '../../core/requests/readResult';
+import { requestSettingRecord } from '../../core/requests/settings';
+import { endSessionAfter401, isSignedIn, signOut } from '../../core/session';
 import { goBack, onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { pictureRatio } from '../../components/pictureRatio';
 import { readMembershipTiers, walkTiers, type MembershipTier } from './MembershipTier';
-import { ProfileLoadTexts, requestSettingRecord } from './accountRequests';
+import { ProfileLoadTexts } from './accountRequests';
 import { InfoModal } from './ProfileScreen/InfoModal';
 import { MemberCard } from './ProfileScreen/MemberCard';
 import { MenuRow } from './ProfileScreen/MenuRow';
 import { ShadowStrip } from './ProfileScreen/ShadowStrip';
-import {
-  hasAccessToken,
-  myTicketsRoute,
-  openOttoPointWeb,
-  removeAccessToken,
-  requestProfile,
-} from './ProfileScreen/profileRequest';
+import { myTicketsRoute } from './ProfileScreen/profileRequest';
 import { TierProgress } from './ProfileScreen/TierProgress';
 import { TierTabs } from './ProfileScreen/TierTabs';
 import { VerificationBanner, verificationBannerOn } from './ProfileScreen/VerificationBanner';
-import type { UserProfile } from '../../core/records/UserProfile';
 
 export const ProfileTexts = Object.freeze({
   title: 'Account',
@@ -107,8 +103,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
 
   /** Back from LoginScreen: signed in, the page loads; still signed out, it closes. */
   private async returnFromLogin(): Promise<void> {
-    const signedIn = await hasAccessToken();
-    if (this.isGone) return;
+    const signedIn = await this.latest('signedIn', isSignedIn());
     if (!signedIn) {
       this.closePage();
       return;
@@ -129,21 +124,17 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
   };
 
   fetchProfile = async (): Promise<void> => {
-    let answer;
-    try {
-      answer = await requestProfile();
-    } catch (error) {
-      log.error('Error Profile', error);
-      if (this.isGone) return;
+    const answer = await this.latest('profile', requestProfile());
+    if (answer.kind === 'noAnswer') {
+      // The client logged the failure itself; this line only marks where the page stands.
+      log.debug('Error Profile');
       // No answer says nothing about the token: the user stays signed in.
       AppUtils.showToast(UiStrings.checkConnection);
       this.closePage();
       return;
     }
-    if (this.isGone) return;
     if (answer.kind === 'signedOut') {
-      await removeAccessToken();
-      if (this.isGone) return;
+      await this.latest('signOut', endSessionAfter401());
       this.loginOpened = true;
       openRoute(this.props.navigation, 'LoginScreen');
       return;
@@ -161,65 +152,51 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
     this.changeState({ user, firstLoad: false }, () => void this.fetchMembershipTiers(user, round));
   };
 
-  /** One settings record; none, or no answer, is logged and leaves the screen as it is. */
+  /** One settings record; none, or no answer, leaves the screen as it is. */
   private async settingRecord(
     filterName: string,
     what: string,
   ): Promise<Record<string, unknown> | undefined> {
-    try {
-      const setting = await requestSettingRecord(filterName);
-      if (!setting) log.debug(`${what} setting without a record`);
-      return setting;
-    } catch (error) {
-      log.error(`${what} setting failed`, error);
-      return undefined;
-    }
+    const setting = await this.latest(what, requestSettingRecord(filterName));
+    if (setting === 'noAnswer') return undefined;
+    if (!setting) log.debug(`${what} setting without a record`);
+    return setting;
   }
 
   fetchSetting = async (): Promise<void> => {
     const setting = await this.settingRecord(SettingNames.earnMembership, 'earn-membership');
-    if (setting && !this.isGone) this.changeState({ earnMembershipSetting: setting });
+    if (setting) this.changeState({ earnMembershipSetting: setting });
   };
 
   fetchVerificationSetting = async (): Promise<void> => {
     const setting = await this.settingRecord(SettingNames.verifyAccount, 'verify-account');
-    if (setting && !this.isGone) this.changeState({ verifyAccountSetting: setting.value });
+    if (setting) this.changeState({ verifyAccountSetting: setting.value });
   };
 
   fetchMembershipTiers = async (user: UserProfile | undefined, round: number): Promise<void> => {
-    let tiers: MembershipTier[] | undefined;
-    try {
-      const { data } = await ApiClient.get('membershipTiers', {});
-      tiers = readMembershipTiers(data.result);
-    } catch (error) {
-      log.error('membership tiers failed', error);
-      return;
-    }
+    const outcome = await this.latest('tiers', apiGet('membershipTiers', {}));
+    if (outcome.kind === 'noAnswer') return;
+    const tiers = readMembershipTiers(answeredResult(outcome));
     if (!tiers) {
       log.debug('membership tiers answer without a list');
       return;
     }
-    if (this.isGone || round !== this.profileRound) return;
+    if (round !== this.profileRound) return;
     this.changeState({ membershipTiers: tiers, ...walkTiers(user, tiers) });
   };
 
   /** Not offered by any control: the points partner's balance for the points row. */
   fetchOttopointBalance = async (): Promise<void> => {
-    try {
-      const { data } = await ApiClient.post('ottopointBalance', {});
-      if (data.status !== 200 || this.isGone) return;
-      const balance = asRecord(data.result) ?? {};
-      this.changeState({
-        points: asNumber(balance.points),
-        pendingPoints: asNumber(balance.pending_points),
-      });
-    } catch (error) {
-      log.error('points partner balance failed', error);
-    }
+    const outcome = await this.latest('points', requestPointsBalance());
+    if (outcome.kind !== 'ok') return;
+    this.changeState({
+      points: outcome.result?.points,
+      pendingPoints: outcome.result?.pending_points,
+    });
   };
 
   /** Not offered by any control: the points partner's web page. */
-  fetchOttoPointWeb = (): Promise<void> => openOttoPointWeb(this.props.navigation);
+  fetchOttoPointWeb = (): Promise<void> => openPointsPartnerPage(this.props.navigation);
 
   closeModal = (): void => {
     this.changeState({ earnMembershipVisible: false });
@@ -257,8 +234,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
    * still signed in. A token that stays says so, and the page stays.
    */
   logout = async (): Promise<void> => {
-    const signedOut = await signOut();
-    if (this.isGone) return;
+    const signedOut = await this.latest('signOut', signOut());
     if (!signedOut) {
       AppUtils.showToast(ProfileTexts.signOutFailed);
       return;

@@ -17,12 +17,14 @@ import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
-import { ApiClient, type MultipartField } from '../../core/ApiClient';
-import { AppStorage } from '../../core/AppStorage';
+import type { MultipartField } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
+import { apiForm } from '../../core/outcome';
+import { isSignedIn } from '../../core/session';
+import { submit } from '../../core/submit';
 import { goBack, onFocus, type ScreenProps } from '../../navigation';
 import type { StoragePermission } from '../../platform/imagePicker';
-import { loadProfile, ProfileLoadTexts } from './accountRequests';
+import { leaveSignedOut, loadProfile, ProfileLoadTexts } from './accountRequests';
 import { choosePhoto, requestStoragePermission } from './photoChoice';
 import type { UserProfile } from '../../core/records/UserProfile';
 import { FormButton } from '../../components/FormControls';
@@ -78,8 +80,11 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
   };
 
   fetchProfile = async (): Promise<void> => {
-    const load = await loadProfile(this.props.navigation, () => this.isGone);
-    if (load.kind === 'done') return;
+    const load = await this.latest('profile', loadProfile());
+    if (load.kind === 'signedOut') {
+      leaveSignedOut(this.props.navigation);
+      return;
+    }
     if (load.kind === 'failed') {
       if (!this.state.user) AppUtils.showToast(load.text);
       this.changeState({ firstLoad: false, loadFailure: load.text });
@@ -101,8 +106,8 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
     requestStoragePermission(permission);
 
   selectImage = async (): Promise<void> => {
-    const uri = await choosePhoto(PICKER_OPTIONS, this.requestPermission);
-    if (this.isGone || uri === undefined) return;
+    const uri = await this.latest('photo', choosePhoto(PICKER_OPTIONS, this.requestPermission));
+    if (uri === undefined) return;
     this.changeState({ photoUri: uri, photoEdited: true });
   };
 
@@ -112,23 +117,22 @@ export default class VerificationScreen extends BaseComponent<Props, State> {
       AppUtils.showToast(VerificationTexts.idRequired);
       return;
     }
-    const accessToken = await AppStorage.retrieve(AppStorage.accessTokenKey);
-    if (!accessToken || this.isGone) return;
-    const form: MultipartField[] = [
-      { name: 'access_token', value: accessToken },
-      { name: 'id_number', value: idNumber },
-    ];
+    if (!(await this.latest('identity', isSignedIn()))) return;
+    const form: MultipartField[] = [{ name: 'id_number', value: idNumber }];
     if (photoEdited && photoUri) form.push({ name: 'id_picture', picture: photoUri });
     this.changeState({ postProfile: true });
-    try {
-      const { data } = await ApiClient.multipartPost('profileIdentityUpdate', form);
-      if (this.isGone) return;
-      if (data.status === 200) goBack(this.props.navigation);
-      AppUtils.showToast(data.message);
-    } catch {
+    const answered = ({ message }: { message: string }): void => AppUtils.showToast(message);
+    await submit(this.latest('identity', apiForm('profileIdentityUpdate', form)), {
+      ok: ({ message }) => {
+        goBack(this.props.navigation);
+        AppUtils.showToast(message);
+      },
+      refused: answered,
+      signedOut: answered,
       // no message: the button comes back
-    }
-    if (!this.isGone) this.changeState({ postProfile: false });
+      noAnswer: () => undefined,
+    });
+    this.changeState({ postProfile: false });
   };
 
   private renderAction(status: string | undefined, width: number) {

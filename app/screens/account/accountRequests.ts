@@ -1,32 +1,13 @@
 import { UiStrings } from '../../config/UiStrings';
-import { ApiClient } from '../../core/ApiClient';
-import { backToHome, type AppNavigation } from '../../navigation';
-import {
-  firstSettingRecord,
-  removeAccessToken,
-  requestProfile,
-} from './ProfileScreen/profileRequest';
 import type { UserProfile } from '../../core/records/UserProfile';
-
-export { backToHome } from '../../navigation';
+import { requestProfile } from '../../core/requests/profile';
+import { endSessionAfter401 } from '../../core/session';
+import { backToHome, type AppNavigation } from '../../navigation';
 
 /** After a 401: the token is removed (nothing waits for the store) and the user lands home. */
 export function leaveSignedOut(navigation: AppNavigation): void {
-  void removeAccessToken();
+  void endSessionAfter401();
   backToHome(navigation);
-}
-
-/** The first record of a settings page; rejects when no answer comes. */
-export async function requestSettingRecord(
-  filterName: string,
-): Promise<Record<string, unknown> | undefined> {
-  const { data } = await ApiClient.get('settings', { filter_name: filterName });
-  return firstSettingRecord(data.result);
-}
-
-/** The `value` of the first record of a settings page; rejects when no answer comes. */
-export async function requestSettingValue(filterName: string): Promise<unknown> {
-  return (await requestSettingRecord(filterName))?.value;
 }
 
 export const ProfileLoadTexts = Object.freeze({
@@ -34,34 +15,24 @@ export const ProfileLoadTexts = Object.freeze({
   failed: 'Your profile could not be loaded',
 });
 
-/** A profile load: the record, a failure to show, or "done" (sent home, or the screen closed). */
+/** A profile load: the record, a failure to show, or signed out (then `leaveSignedOut`). */
 export type ProfileLoad =
-  { kind: 'profile'; user: UserProfile } | { kind: 'failed'; text: string } | { kind: 'done' };
+  { kind: 'profile'; user: UserProfile } | { kind: 'failed'; text: string } | { kind: 'signedOut' };
 
 /**
- * The profile as a screen loads it. A 401 removes the token and lands on HomeScreen; no answer
- * fails with the connection text, an answer without a record with `ProfileLoadTexts.failed`.
- * "done" means nothing is left to do: the user was sent home, or `isGone` says the screen has
- * closed meanwhile.
+ * The profile as the editing screens load it: no answer fails with the connection text, an
+ * answer without a record with `ProfileLoadTexts.failed`.
  */
-export async function loadProfile(
-  navigation: AppNavigation,
-  isGone: () => boolean,
-): Promise<ProfileLoad> {
-  let answer;
-  try {
-    answer = await requestProfile();
-  } catch {
-    return isGone() ? DONE : { kind: 'failed', text: UiStrings.checkConnection };
+export async function loadProfile(): Promise<ProfileLoad> {
+  const answer = await requestProfile();
+  switch (answer.kind) {
+    case 'noAnswer':
+      return { kind: 'failed', text: UiStrings.checkConnection };
+    case 'signedOut':
+      return { kind: 'signedOut' };
+    case 'profile':
+      return answer.user
+        ? { kind: 'profile', user: answer.user }
+        : { kind: 'failed', text: ProfileLoadTexts.failed };
   }
-  if (isGone()) return DONE;
-  if (answer.kind === 'signedOut') {
-    leaveSignedOut(navigation);
-    return DONE;
-  }
-  return answer.user
-    ? { kind: 'profile', user: answer.user }
-    : { kind: 'failed', text: ProfileLoadTexts.failed };
 }
-
-const DONE = { kind: 'done' } as const;

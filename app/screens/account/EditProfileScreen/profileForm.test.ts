@@ -1,7 +1,6 @@
 import { buildProfileForm, type ProfileFormValues } from './profileForm';
 
 const full: ProfileFormValues = {
-  accessToken: 'tok',
   name: 'Budi',
   igAccount: 'budi.ig',
   education: { id: 5, name: 'S1' },
@@ -31,7 +30,6 @@ describe('the profile update form', () => {
     const { fields, passwordMismatch } = buildProfileForm(full);
     expect(passwordMismatch).toBe(false);
     expect(fields).toEqual([
-      { name: 'access_token', value: 'tok' },
       { name: 'name', value: 'Budi' },
       { name: 'instagram', value: 'budi.ig' },
       { name: 'education', value: 'S1' },
@@ -55,9 +53,8 @@ describe('the profile update form', () => {
   });
 
   test('leaves out what is not chosen, empty or absent; absent texts go as empty texts', () => {
-    const { fields } = buildProfileForm({ accessToken: 'tok', gender: { id: 'f' } });
+    const { fields } = buildProfileForm({ gender: { id: 'f' } });
     expect(fields).toEqual([
-      { name: 'access_token', value: 'tok' },
       { name: 'name', value: '' },
       { name: 'instagram', value: '' },
       { name: 'phone_number', value: '' },

@@ -14,7 +14,6 @@ export interface PasswordChange {
 
 /** What the update form is built from: the editor's values at the moment of sending. */
 export interface ProfileFormValues {
-  accessToken: string;
   name?: string;
   igAccount?: string;
   education?: ProfileOption;
@@ -46,12 +45,11 @@ export interface ProfileForm {
 const text = (value: string | undefined) => value ?? '';
 
 /**
- * The multipart update in the back end's field order. Optional fields are left out rather than
- * sent empty; the picture goes last.
+ * The multipart update in the back end's field order (the client puts the access token first).
+ * Optional fields are left out rather than sent empty; the picture goes last.
  */
 export function buildProfileForm(values: ProfileFormValues): ProfileForm {
   const fields: MultipartField[] = [
-    { name: 'access_token', value: values.accessToken },
     { name: 'name', value: text(values.name) },
     { name: 'instagram', value: text(values.igAccount) },
   ];

@@ -7,15 +7,11 @@ import { TicketConstants } from '../../config/TicketConstants';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import type { Club } from '../../core/records/Match';
-import {
-  isOrderIssued,
-  isOrderPaid,
-  paysThroughGateway,
-  type TicketOrder,
-} from '../../core/records/TicketOrder';
+import { isOrderIssued, isOrderPaid, type TicketOrder } from '../../core/records/TicketOrder';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { NavigatingComponent } from '../NavigatingComponent';
+import { orderRoute } from './orderRoute';
 
 export const TicketOrderRowTexts = Object.freeze({
   used: 'You have used this ticket',
@@ -35,7 +31,6 @@ export const TicketOrderRowTexts = Object.freeze({
   copied: 'Nomor Tersalin',
   payBefore: 'Bayar sebelum',
   continueToPayment: 'LANJUT KE PEMBAYARAN',
-  paymentTitle: 'Payment',
 });
 
 export type StripTone = 'black' | 'green' | 'primary';
@@ -56,36 +51,6 @@ export function orderStrip(order: TicketOrder): { tone: StripTone; label: string
   }
   if (issued) return { tone: 'green', label: TicketOrderRowTexts.issued };
   return { tone: 'primary', label: TicketOrderRowTexts.pending };
-}
-
-/** The route a tap on the order opens; none for an unpaid order of a match already played. */
-export type OrderRoute =
-  | {
-      name: 'PaymentDetailScreen';
-      key: string;
-      params: { order: TicketOrder; title: string; url: string };
-    }
-  | { name: 'PaymentScreen'; key: string; params: { orderId: number } }
-  | { name: 'TicketDetailScreen'; key: number; params: { orderId: number } };
-
-export function orderRoute(order: TicketOrder): OrderRoute | undefined {
-  if (isOrderPaid(order)) {
-    return { name: 'TicketDetailScreen', key: order.id, params: { orderId: order.id } };
-  }
-  // Paying for a match that has been played buys nothing.
-  if (order.match?.status === MatchStatus.finished) return undefined;
-  if (paysThroughGateway(order)) {
-    return {
-      name: 'PaymentDetailScreen',
-      key: 'PaymentDetailScreen',
-      params: {
-        order,
-        title: TicketOrderRowTexts.paymentTitle,
-        url: order.payment_url as string,
-      },
-    };
-  }
-  return { name: 'PaymentScreen', key: 'PaymentScreen', params: { orderId: order.id } };
 }
 
 /** The name of a payment status; no screen shows it. */

@@ -6,7 +6,8 @@ import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrde
 import { clipboardDouble } from '../../platform/clipboard/double';
 import { toastDouble } from '../../platform/toast/double';
 import { MegatixOrderRow } from './MegatixOrderRow';
-import { orderRoute, orderStrip, TicketOrderRow } from './TicketOrderRow';
+import { orderRoute } from './orderRoute';
+import { orderStrip, TicketOrderRow } from './TicketOrderRow';
 
 const finished = { ...paidOrderFixture.match, status: 'Finished' };
 const order = (fields: object): TicketOrder => readTicketOrder({ ...paidOrderFixture, ...fields })!;

@@ -15,7 +15,7 @@ import { endSessionAfter401 } from '../../core/session';
 import { takeStartupProfile } from '../../core/startupProfile';
 import { openRoute, type AppNavigation } from '../../navigation';
 import { log } from '../../platform/log';
-import { orderRoute } from '../../components/tickets/TicketOrderRow';
+import { orderRoute } from '../../components/tickets/orderRoute';
 import { HomeFocusContext, type HomeFocus } from '../shell/HomeScreen/focus';
 
 export type UserSummaryHeaderProps = {

@@ -90,21 +90,32 @@ export abstract class FeedCard<
   /** Opens the card's comment thread. */
   protected abstract openComments(): void;
 
+  /** Takes the card's record state; a card whose item arrives later calls it again then. */
   protected initCard(state: S): S {
-    this.like = new LikeToggle(
+    const view = { liked: state.liked, likeCount: state.likeCount };
+    if (this.like) this.like.reset(view);
+    else this.like = this.newLikeToggle(view);
+    return state;
+  }
+
+  private newLikeToggle(view: { liked: boolean; likeCount: number }): LikeToggle {
+    return new LikeToggle(
       {
         endpoint: this.likeEndpoint,
         itemId: () => this.recordId(),
         signedIn: () => this.signedIn(),
         onChange: (change) => this.changeState(change as Partial<S>, this.report),
       },
-      { liked: state.liked, likeCount: state.likeCount },
+      view,
     );
-    return state;
   }
 
+  // A card drawn before its item arrived gets a toggle from what it shows.
   private get likeToggle(): LikeToggle {
-    if (!this.like) throw new Error('feed card without initCard');
+    this.like ??= this.newLikeToggle({
+      liked: this.state.liked,
+      likeCount: this.state.likeCount,
+    });
     return this.like;
   }
 

@@ -60,9 +60,14 @@ export class LikeToggle {
 
   /** A newer copy of the item arrived: its like and count replace the shown ones. */
   take(view: LikeView): void {
+    this.reset(view);
+    this.emit({ liked: view.liked, likeCount: view.likeCount });
+  }
+
+  /** Starts again from `view` without reporting it (the owner shows it already). */
+  reset(view: LikeView): void {
     this.likedNow = view.liked;
     this.countNow = view.likeCount;
-    this.emit({ liked: view.liked, likeCount: view.likeCount });
   }
 
   /** The heart's touch handler. */

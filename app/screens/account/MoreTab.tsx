@@ -18,7 +18,7 @@ import { endSessionAfter401, requireSignIn } from '../../core/session';
 import { openRoute, type HomeSceneProps, type RouteName } from '../../navigation';
 import { log } from '../../platform/log';
 import { MoreCard } from './MoreTab/MoreCard';
-import { myTicketsRoute } from './ProfileScreen/profileRequest';
+import { myTicketsRoute } from './myTickets';
 
 /** A card of the MORE tab. */
 export interface MoreMenu {

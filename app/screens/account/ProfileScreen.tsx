@@ -35,7 +35,7 @@ import { InfoModal } from './ProfileScreen/InfoModal';
 import { MemberCard } from './ProfileScreen/MemberCard';
 import { MenuRow } from './ProfileScreen/MenuRow';
 import { ShadowStrip } from './ProfileScreen/ShadowStrip';
-import { myTicketsRoute } from './ProfileScreen/profileRequest';
+import { myTicketsRoute } from './myTickets';
 import { TierProgress } from './ProfileScreen/TierProgress';
 import { TierTabs } from './ProfileScreen/TierTabs';
 import { VerificationBanner, verificationBannerOn } from './ProfileScreen/VerificationBanner';

@@ -11,6 +11,9 @@ import { AppUtils } from '../../core/AppUtils';
 import { sendProfileTags } from '../../core/pushTags';
 import { requestProfile } from '../../core/requests/profile';
 import { keepStartupProfile } from '../../core/startupProfile';
+import { endSessionAfter401 } from '../../core/session';
+import { apiGet } from '../../core/outcome';
+import { answeredResult } from '../../core/requests/readResult';
 import { asRecord, asString } from '../../core/read';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { log } from '../../platform/log';
@@ -101,7 +104,7 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
       // The user summary's first load on HOME takes this answer instead of asking again.
       keepStartupProfile(answer);
       const outcome = sendProfileTags(answer.envelope);
-      if (outcome === 'signedOut') await AppStorage.remove(AppStorage.accessTokenKey);
+      if (outcome === 'signedOut') await endSessionAfter401();
     }
     await this.handleNavigate();
   };
@@ -126,10 +129,11 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
   };
 
   fetchAsset = async (name: AssetName) => {
+    const outcome = await apiGet('assets', undefined, { append: name });
+    const address = asString(asRecord(answeredResult(outcome))?.attachment_medium);
+    if (!address) return;
     try {
-      const response = await ApiClient.get('assets', undefined, { append: name });
-      const address = asString(asRecord(response.data.result)?.attachment_medium);
-      if (address) await AppStorage.save(AppStorage.asset + name, address);
+      await AppStorage.save(AppStorage.asset + name, address);
     } catch (error) {
       log.error(`picture ${name} not cached`, error);
     }

@@ -113,7 +113,7 @@ export type MainRouteParams = {
   RewardsByCategoryScreen: { rewardCategoryId?: Id | null } | undefined;
   RewardWebViewScreen: { url?: string } | undefined;
   RewardDetailScreen: { rewardId?: Id } | undefined;
-  MyRewardDetailScreen: Loose;
+  MyRewardDetailScreen: { rewardId?: Id } | undefined;
   MyRewardsScreen: undefined;
   MyLotteryRewardsScreen: Loose;
   NewsListScreen: Loose;

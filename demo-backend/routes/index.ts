@@ -4,6 +4,7 @@ import { registerCommentRoutes } from './comments';
 import { registerHomeRoutes } from './home';
 import { registerListenRoutes } from './listens';
 import { registerMatchRoutes } from './match';
+import { registerMyRewardRoutes } from './myRewards';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerRewardRoutes } from './rewards';
@@ -23,6 +24,7 @@ export function registerRoutes(router: Router): Router {
   registerProfileEditRoutes(router);
   registerTicketRoutes(router);
   registerRewardRoutes(router);
+  registerMyRewardRoutes(router);
   registerListenRoutes(router);
   return router;
 }

@@ -82,7 +82,8 @@ export class RewardCard extends BaseComponent<RewardCardProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+/** The look of both reward cards, the catalogue's and the user's own. */
+export const rewardCardStyles = StyleSheet.create({
   card: {
     ...CommonStyles.overflowHidden,
     marginTop: Spacing.large,
@@ -115,3 +116,5 @@ const styles = StyleSheet.create({
   },
   pillText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.medium },
 });
+
+const styles = rewardCardStyles;

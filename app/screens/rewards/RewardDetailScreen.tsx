@@ -14,7 +14,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
@@ -26,14 +25,12 @@ import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { pictureRatio } from './pictureRatio';
 import { RedeemRewardModal } from './RewardDetailScreen/RedeemRewardModal';
 import { RewardHtmlTabs } from './RewardHtmlTabs';
+import { RewardInfoBox } from './RewardInfoBox';
 import { isCoupon, isLottery, redeemEndpoint, rewardPicture } from './rewardKinds';
 
 export const RewardDetailTexts = Object.freeze({
   title: 'Rewards',
   notAvailable: 'Reward is not available',
-  programme: 'Sorvek Reward',
-  points: ' Points',
-  validUntil: 'Valid Until',
   codePlaceholder: 'Enter your code',
   redeem: 'Redeem',
   codeRequired: 'Code is required',
@@ -187,33 +184,6 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
 
   private readonly onTabChange = (index: number): void => this.changeState({ index });
 
-  private renderInfo(reward: RewardOffer) {
-    return (
-      <View style={styles.info}>
-        {isCoupon(reward) ? null : (
-          <View style={styles.infoItem} testID="reward-detail-points">
-            <Image source={Images.icCoin} style={styles.infoIcon} resizeMode="contain" />
-            <View>
-              <Text style={styles.infoLabel}>{RewardDetailTexts.programme}</Text>
-              <Text style={styles.infoValue}>
-                {`${AppUtils.numberWithCommas(reward.value)}${RewardDetailTexts.points}`}
-              </Text>
-            </View>
-          </View>
-        )}
-        <View style={styles.infoItem}>
-          <Image source={Images.icStopWatch} style={styles.infoIcon} resizeMode="contain" />
-          <View>
-            <Text style={styles.infoLabel}>{RewardDetailTexts.validUntil}</Text>
-            <Text style={styles.infoValue}>
-              {AppUtils.getDateWithFormat(AppConfig.rewardDateFormat, reward.expired_at)}
-            </Text>
-          </View>
-        </View>
-      </View>
-    );
-  }
-
   private renderBar(reward: RewardOffer) {
     if (this.state.loading) {
       return (
@@ -277,7 +247,11 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
             testID="reward-detail-picture"
           />
           <Text style={styles.name}>{reward.name ?? ''}</Text>
-          {this.renderInfo(reward)}
+          <RewardInfoBox
+            points={reward.value}
+            showPoints={!isCoupon(reward)}
+            expiredAt={reward.expired_at}
+          />
           <RewardHtmlTabs reward={reward.reward} index={index} onIndexChange={this.onTabChange} />
         </ScrollView>
         {this.renderBar(reward)}
@@ -330,23 +304,6 @@ const styles = StyleSheet.create({
     color: Colors.black,
     fontSize: FontSizes.larger,
   },
-  info: {
-    ...CommonStyles.flexHorizontal,
-    marginHorizontal: Spacing.large,
-    marginBottom: Spacing.large,
-    padding: Spacing.medium,
-    borderWidth: BorderWidths.thin,
-    borderColor: Colors.softGray,
-    borderRadius: Spacing.base,
-  },
-  infoItem: { ...CommonStyles.flex, ...CommonStyles.flexHorizontal, ...CommonStyles.alignCenter },
-  infoIcon: { width: Spacing.rewardIcon, height: Spacing.rewardIcon, marginRight: Spacing.base },
-  infoLabel: {
-    ...CommonStyles.regularFont,
-    color: Colors.lightGray,
-    fontSize: FontSizes.mediumMin,
-  },
-  infoValue: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.baseMin },
   bar: {
     padding: Spacing.medium,
     borderTopWidth: BorderWidths.thin,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView, type HtmlBaseStyle } from '../../components/HtmlView';
@@ -16,7 +17,10 @@ export const rewardTabRoutes = Object.freeze([
   Object.freeze({ key: 'second', title: RewardTabTexts.howToUse }),
 ]);
 
-type TabRoute = (typeof rewardTabRoutes)[number];
+type TabRoute = { readonly key: string; readonly title: string };
+
+/** A third page after the two HTML ones (a lottery reward's codes). */
+export type RewardExtraTab = { readonly title: string; readonly render: () => ReactNode };
 
 const htmlStyle: Partial<HtmlBaseStyle> = Object.freeze({
   fontFamily: FontFamilies.helveticaThin,
@@ -38,25 +42,32 @@ export type RewardHtmlTabsProps = {
   readonly reward: Reward | undefined;
   readonly index: number;
   readonly onIndexChange: (index: number) => void;
+  readonly extraTab?: RewardExtraTab;
 };
 
 /** "Terms & Condition" and "How To Use" of a reward: two tab buttons over a swipeable pager. */
-export function RewardHtmlTabs({ reward, index, onIndexChange }: RewardHtmlTabsProps) {
-  const renderScene = (route: TabRoute) => (
-    <View style={styles.page}>
-      <HtmlView
-        html={withoutFirstStartAlign(
-          route.key === 'first' ? reward?.terms_conditions : reward?.usage_info,
-        )}
-        baseStyle={htmlStyle}
-        testID={`reward-html-${route.key}`}
-      />
-    </View>
-  );
+export function RewardHtmlTabs({ reward, index, onIndexChange, extraTab }: RewardHtmlTabsProps) {
+  const routes: readonly TabRoute[] = extraTab
+    ? [...rewardTabRoutes, { key: 'third', title: extraTab.title }]
+    : rewardTabRoutes;
+  const renderScene = (route: TabRoute) =>
+    route.key === 'third' && extraTab ? (
+      <View style={styles.page}>{extraTab.render()}</View>
+    ) : (
+      <View style={styles.page}>
+        <HtmlView
+          html={withoutFirstStartAlign(
+            route.key === 'first' ? reward?.terms_conditions : reward?.usage_info,
+          )}
+          baseStyle={htmlStyle}
+          testID={`reward-html-${route.key}`}
+        />
+      </View>
+    );
   return (
     <View>
       <View style={styles.tabs}>
-        {rewardTabRoutes.map((route, i) => {
+        {routes.map((route, i) => {
           const active = i === index;
           return (
             <Pressable
@@ -81,7 +92,7 @@ export function RewardHtmlTabs({ reward, index, onIndexChange }: RewardHtmlTabsP
       </View>
       <TabPager
         testID="reward-tabs"
-        pages={rewardTabRoutes}
+        pages={routes}
         index={index}
         onIndexChange={onIndexChange}
         renderScene={renderScene}

@@ -1,39 +1,27 @@
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PullToRefreshControl } from '../../components/PullToRefreshControl';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { AssetNames, Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import type { ApiQuery } from '../../core/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
-import { apiGet } from '../../core/outcome';
 import { PagedList, type PagedListState } from '../../core/pagedList';
-import { readPage } from '../../core/read';
 import { readRewardOffer, type RewardOffer } from '../../core/records/RewardOffer';
-import { endSessionAfter401 } from '../../core/session';
 import type { AppNavigation, ScreenProps } from '../../navigation';
-import { pictureRatio } from './pictureRatio';
 import { RewardCard } from './RewardCard';
+import { RewardEmptyPicture, RewardEmptyTexts } from './RewardEmptyPicture';
+import { fetchRecordPage } from './requests/pages';
 
 export const RewardListTexts = Object.freeze({
-  oops: 'Oops!',
+  oops: RewardEmptyTexts.oops,
   empty: 'No Reward Available For This Category',
 });
 
 /** Offers a page. */
 export const REWARD_PAGE_SIZE = 10;
-const OOPS_SIZE = 24;
 
 export type RewardOfferListProps = {
   readonly navigation: AppNavigation;
@@ -53,28 +41,38 @@ type State = {
   /** The footer indicator may show; an empty or failed page clears it for good. */
   loadMoreEnabled: boolean;
   isRefreshing: boolean;
-  bgError?: ImageSourcePropType;
-  /** Width over height of `bgError`, once known. */
-  bgRatio?: number;
 };
 
 /**
  * A page of offers: the records of `data` in `result`, none for an answer without them; rejects
  * when the page was not answered, so the same page is asked for again.
  */
-export async function fetchRewardPage(filter: ApiQuery, page: number): Promise<RewardOffer[]> {
-  const outcome = await apiGet('rewards', { ...filter, page, per_page: REWARD_PAGE_SIZE });
-  switch (outcome.kind) {
-    case 'ok':
-      return readPage(outcome.result, readRewardOffer).data;
-    case 'signedOut':
-      await endSessionAfter401();
-      throw new Error('rewards page: signed out');
-    case 'refused':
-      throw new Error(`rewards page answered ${outcome.status}`);
-    case 'noAnswer':
-      throw outcome.error;
-  }
+export function fetchRewardPage(filter: ApiQuery, page: number): Promise<RewardOffer[]> {
+  return fetchRecordPage(
+    'rewards',
+    { ...filter, page, per_page: REWARD_PAGE_SIZE },
+    readRewardOffer,
+  );
+}
+
+/** What a reward list shows of its paged list's state. */
+export function rewardListFields<T>(state: PagedListState<T>): {
+  rewards: readonly T[] | undefined;
+  loadMore: boolean;
+  firstLoad: boolean;
+  loadMoreEnabled?: false;
+  isRefreshing?: false;
+} {
+  // Until the first page of a load has answered (records, an empty page or a failure).
+  const firstLoad = state.items === undefined && !state.reachedEnd && state.loadEnabled;
+  return {
+    rewards: state.items,
+    loadMore: state.loading && state.items !== undefined,
+    firstLoad,
+    // Once cleared, the footer stays hidden for the screen's life, refreshes included.
+    ...(state.loadEnabled ? {} : { loadMoreEnabled: false as const }),
+    ...(firstLoad ? {} : { isRefreshing: false as const }),
+  };
 }
 
 /**
@@ -97,32 +95,11 @@ export class RewardOfferList extends BaseComponent<RewardOfferListProps, State> 
 
   override mount(): void {
     this.addDisposer(() => this.list.dispose());
-    if (this.props.emptyPicture) void this.fetchBackground();
     void this.list.refresh();
   }
 
   private showList(state: PagedListState<RewardOffer>): void {
-    if (this.isGone) return;
-    // Until the first page of a load has answered (records, an empty page or a failure).
-    const waiting = state.items === undefined && !state.reachedEnd && state.loadEnabled;
-    const fields: Partial<State> = {
-      rewards: state.items,
-      loadMore: state.loading && state.items !== undefined,
-      firstLoad: waiting,
-    };
-    // Once cleared, the footer stays hidden for the screen's life, refreshes included.
-    if (!state.loadEnabled) fields.loadMoreEnabled = false;
-    if (!fields.firstLoad) fields.isRefreshing = false;
-    this.changeState(fields);
-  }
-
-  private async fetchBackground(): Promise<void> {
-    const bgError = await AppUtils.getAsset(AssetNames.playerComingSoon, Images.icBgError2);
-    if (this.isGone || !bgError) return;
-    this.changeState({ bgError });
-    pictureRatio(bgError, (bgRatio) => {
-      if (!this.isGone) this.changeState({ bgRatio });
-    });
+    if (!this.isGone) this.changeState(rewardListFields(state));
   }
 
   private readonly onRefresh = (): void => {
@@ -145,23 +122,7 @@ export class RewardOfferList extends BaseComponent<RewardOfferListProps, State> 
         </View>
       );
     }
-    const { width, height } = Dimensions.get('window');
-    const { bgError, bgRatio } = this.state;
-    return (
-      <View style={styles.pictureEmpty} testID={`${testID}-empty`}>
-        {bgError ? (
-          <Image
-            source={bgError}
-            style={{ width, height: bgRatio ? width / bgRatio : height }}
-            resizeMode="cover"
-          />
-        ) : null}
-        <View style={[styles.emptyTexts, { top: height / 6 }]}>
-          <Text style={styles.oops}>{RewardListTexts.oops}</Text>
-          <Text style={styles.emptyLine}>{RewardListTexts.empty}</Text>
-        </View>
-      </View>
-    );
+    return <RewardEmptyPicture text={RewardListTexts.empty} testID={`${testID}-empty`} />;
   }
 
   private renderList(rewards: readonly RewardOffer[]) {
@@ -212,20 +173,6 @@ const styles = StyleSheet.create({
     ...CommonStyles.textCenter,
     color: Colors.black,
     fontSize: FontSizes.base,
-  },
-  pictureEmpty: {
-    ...CommonStyles.flex,
-    ...CommonStyles.overflowHidden,
-    backgroundColor: Colors.black,
-  },
-  emptyTexts: { ...CommonStyles.absoluteContent, left: 0, right: 0, alignItems: 'center' },
-  oops: { ...CommonStyles.boldFont, color: Colors.white, fontSize: OOPS_SIZE },
-  emptyLine: {
-    ...CommonStyles.boldFont,
-    ...CommonStyles.textCenter,
-    marginTop: Spacing.base,
-    color: Colors.white,
-    fontSize: FontSizes.large,
   },
 });
 

@@ -8,4 +8,9 @@ export const rewardsScreens: ScreenTable = {
   RewardDetailScreen: lazyScreen(() => import('./RewardDetailScreen')),
   TrendingVouchersScreen: lazyScreen(() => import('./TrendingVouchersScreen')),
   VoucherBasedOnPointsScreen: lazyScreen(() => import('./VoucherBasedOnPointsScreen')),
+  MyRewardsScreen: lazyScreen(() => import('./MyRewardsScreen')),
+  MyLotteryRewardsScreen: lazyScreen(() => import('./MyLotteryRewardsScreen')),
+  MyRewardDetailScreen: lazyScreen(() => import('./MyRewardDetailScreen')),
+  PointHistoryScreen: lazyScreen(() => import('./PointHistoryScreen')),
+  HowToEarnPointsScreen: lazyScreen(() => import('./HowToEarnPointsScreen')),
 };

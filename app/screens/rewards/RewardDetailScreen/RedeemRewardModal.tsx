@@ -1,17 +1,10 @@
-import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { MotionDialog } from '../../../components/MotionDialog';
 import { Images } from '../../../config/Images';
-import {
-  BorderWidths,
-  Colors,
-  CommonStyles,
-  FontSizes,
-  Radii,
-  Spacing,
-} from '../../../config/styles';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
 import type { RewardOffer } from '../../../core/records/RewardOffer';
+import { RewardDialog } from '../RewardDialog';
 
 export const RedeemModalTexts = Object.freeze({
   title: 'Redeem this Reward?',
@@ -20,30 +13,12 @@ export const RedeemModalTexts = Object.freeze({
   redeem: 'Redeem',
 });
 
-const SLIDE_IN_MS = 500;
-const FADE_OUT_MS = 100;
-
 export type RedeemRewardModalProps = {
   readonly visible: boolean;
   readonly reward: RewardOffer | null;
   readonly closeModal: () => void;
   readonly redeemReward: () => void;
 };
-
-// Rises from the bottom on the way in, fades on the way out.
-const motion = (progress: Animated.Value, leaving: boolean) =>
-  leaving
-    ? { opacity: progress }
-    : {
-        transform: [
-          {
-            translateY: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [Dimensions.get('window').height, 0],
-            }),
-          },
-        ],
-      };
 
 /** The confirmation before a voucher or lottery reward is redeemed. */
 export function RedeemRewardModal({
@@ -53,15 +28,15 @@ export function RedeemRewardModal({
   redeemReward,
 }: RedeemRewardModalProps) {
   return (
-    <MotionDialog
+    <RewardDialog
       visible={visible}
       onClose={closeModal}
-      inMs={SLIDE_IN_MS}
-      outMs={FADE_OUT_MS}
-      motion={motion}
       style={styles.sheet}
       testID="redeem-modal"
-      backdropTestID="redeem-modal-backdrop"
+      buttons={[
+        { id: 'cancel', text: RedeemModalTexts.cancel, onPress: closeModal, filled: false },
+        { id: 'redeem', text: RedeemModalTexts.redeem, onPress: redeemReward, filled: true },
+      ]}
     >
       <Text style={styles.title}>{RedeemModalTexts.title}</Text>
       <View style={styles.points}>
@@ -70,30 +45,7 @@ export function RedeemRewardModal({
           {`${AppUtils.numberWithCommas(reward?.value)}${RedeemModalTexts.points}`}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        {[
-          { id: 'cancel', text: RedeemModalTexts.cancel, onPress: closeModal, filled: false },
-          { id: 'redeem', text: RedeemModalTexts.redeem, onPress: redeemReward, filled: true },
-        ].map((button) => (
-          <Pressable
-            key={button.id}
-            onPress={button.onPress}
-            accessibilityRole="button"
-            style={[styles.button, button.filled ? styles.redeem : styles.cancel]}
-            testID={`redeem-modal-${button.id}`}
-          >
-            <Text
-              style={[
-                styles.buttonText,
-                button.filled ? CommonStyles.colorWhite : CommonStyles.colorPrimary,
-              ]}
-            >
-              {button.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </MotionDialog>
+    </RewardDialog>
   );
 }
 
@@ -115,16 +67,4 @@ const styles = StyleSheet.create({
   },
   coin: { width: Spacing.actionIcon, height: Spacing.actionIcon, marginRight: Spacing.base },
   pointsText: { ...CommonStyles.boldFont, color: Colors.primary, fontSize: FontSizes.base },
-  buttons: { ...CommonStyles.flexHorizontal, marginTop: Spacing.large },
-  button: {
-    ...CommonStyles.flex,
-    ...CommonStyles.centeringContent,
-    height: 40,
-    borderRadius: Radii.base,
-    borderWidth: BorderWidths.thin,
-    borderColor: Colors.primary,
-  },
-  cancel: { marginRight: Spacing.base, backgroundColor: Colors.white },
-  redeem: { marginLeft: Spacing.base, backgroundColor: Colors.primary },
-  buttonText: { ...CommonStyles.boldFont, fontSize: FontSizes.base },
 });

@@ -4,6 +4,10 @@ import { AppRegistry } from 'react-native';
 import App, { AppManifest } from './app/App';
 import { PlaybackService } from './app/core/PlaybackService';
 import { audio } from './app/platform/audio';
+import { loadSharedChunkOnDemand } from './app/platform/chunkLoading';
+
+// Before any screen loads on demand: the browser fetches their shared code with the first one.
+loadSharedChunkOnDemand();
 
 // The audio player's service goes in before the root component, as the player requires.
 audio.registerPlaybackService(() => PlaybackService);

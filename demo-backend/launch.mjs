@@ -7,17 +7,10 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(rootDir, 'dist');
 
-/** `expo export` of the web app into dist/ (cache cleared: settings are read at build time); exits on failure. */
+/** `npm run build:web`: the web app into dist/ (cache cleared: settings are read at build time); exits on failure. */
 export function buildWeb() {
   console.log('Building the web app into dist/ …');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: rootDir,
-      stdio: 'inherit',
-    },
-  );
+  const result = spawnSync('npm', ['run', 'build:web'], { cwd: rootDir, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { rootDir, startDemoBackend } from '../demo-backend/launch.mjs';
+import { deferSharedChunk } from './defer-shared-chunk.mjs';
 import { kib, measureExport } from './initial-js.mjs';
 
 const args = process.argv.slice(2);
@@ -185,6 +186,7 @@ try {
   const blankDir = path.join(workDir, 'blank');
   const blankDist = path.join(blankDir, 'dist');
   exportWeb(rootDir, appDist);
+  deferSharedChunk(appDist);
   writeBlankProject(blankDir);
   exportWeb(blankDir, blankDist);
 

@@ -1,0 +1,2 @@
+/** Tests load every module directly. */
+export function loadSharedChunkOnDemand(): void {}

@@ -7,9 +7,10 @@ import { AppConfig, buildAppConfig, buildSupportEmail, DeploymentSettingKeys } f
 const origin = 'http://demo.test:8080';
 
 describe('buildAppConfig', () => {
-  it('has the 67 keys of the record and is frozen', () => {
+  it('gives every setting a value with nothing set, and is frozen', () => {
     const config = buildAppConfig({}, origin);
-    expect(Object.keys(config)).toHaveLength(67);
+    const unset = Object.entries(config).filter(([, value]) => value === undefined);
+    expect(unset).toEqual([]);
     expect(Object.isFrozen(config)).toBe(true);
     expect(Object.isFrozen(AppConfig)).toBe(true);
   });

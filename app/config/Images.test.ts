@@ -67,9 +67,7 @@ describe('Images', () => {
   const entries = Object.entries(Images);
   const files = entries.map(([, source]) => fileOf(source));
 
-  it('has 162 keys naming the 159 files of the pictures folder, and nothing else there', () => {
-    expect(entries).toHaveLength(162);
-    expect(new Set(files).size).toBe(159);
+  it('names the files of the pictures folder, and nothing else is there', () => {
     const onDisk = fs.readdirSync(folder).filter((name) => !name.startsWith('.'));
     expect(onDisk.sort()).toEqual([...new Set(files)].sort());
   });

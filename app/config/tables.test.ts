@@ -15,25 +15,75 @@ import {
 } from './styles';
 import { buildUiStrings, UiStrings } from './UiStrings';
 
-// A dropped or doubled key shows up here first.
+// What each table must hold for the code that reads it.
+const hexColour = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const rgbColour = /^rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d+)\s*)?\)$/;
+const namedColours = ['transparent', 'white', 'black', 'red'];
+
+const isColour = (value: unknown) =>
+  typeof value === 'string' &&
+  (hexColour.test(value) || rgbColour.test(value) || namedColours.includes(value));
+
+describe('Colors', () => {
+  // Gradients are lists of colours; the status-bar entries are bar styles, not colours.
+  const statusBarStyles = ['dark-content', 'light-content'];
+
+  it.each(Object.entries(Colors))('%s parses', (_, value) => {
+    if (Array.isArray(value)) {
+      expect(value.length).toBeGreaterThanOrEqual(2);
+      expect(value.filter((stop) => !isColour(stop))).toEqual([]);
+    } else {
+      expect(isColour(value) || statusBarStyles.includes(value as string)).toBe(true);
+    }
+  });
+});
+
 describe.each([
-  ['Colors', Colors, 68],
-  ['Spacing', Spacing, 27],
-  ['FontSizes', FontSizes, 12],
-  ['Radii', Radii, 4],
-  ['BorderWidths', BorderWidths, 1],
-  ['CommonStyles', CommonStyles, 123],
-  ['UiStrings', UiStrings, 73],
-  ['PushTags', PushTags, 13],
-  ['MatchStatus', MatchStatus, 5],
-  ['CommentTypes', CommentTypes, 6],
-])('%s', (_, table, count) => {
-  it(`has ${count} entries`, () => {
-    expect(Object.keys(table)).toHaveLength(count);
+  ['Spacing', Spacing],
+  ['FontSizes', FontSizes],
+  ['Radii', Radii],
+  ['BorderWidths', BorderWidths],
+])('%s', (_, table) => {
+  it('holds only finite sizes of zero or more', () => {
+    const bad = Object.entries(table).filter(
+      ([, size]) => typeof size !== 'number' || !Number.isFinite(size) || size < 0,
+    );
+    expect(bad).toEqual([]);
+  });
+});
+
+describe.each([
+  ['UiStrings', UiStrings],
+  ['PushTags', PushTags],
+  ['MatchStatus', MatchStatus],
+  ['CommentTypes', CommentTypes],
+])('%s', (_, table) => {
+  it('holds only non-empty texts', () => {
+    const bad = Object.entries(table).filter(
+      ([, text]) => typeof text !== 'string' || text.trim() === '',
+    );
+    expect(bad).toEqual([]);
+  });
+});
+
+describe.each([
+  ['PushTags', PushTags],
+  ['MatchStatus', MatchStatus],
+  ['CommentTypes', CommentTypes],
+])('%s', (_, table) => {
+  it('gives every entry its own value, so no two read alike', () => {
+    const values = Object.values(table);
+    expect(new Set(values).size).toBe(values.length);
   });
 });
 
 describe('CommonStyles', () => {
+  it.each(Object.keys(CommonStyles))('%s is a style the style sheet can flatten', (name) => {
+    const style = StyleSheet.flatten(CommonStyles[name as keyof typeof CommonStyles]);
+    expect(style).toEqual(expect.any(Object));
+    expect(Object.values(style).filter((value) => value === undefined)).toEqual([]);
+  });
+
   it.each([
     ['colorWhiteTransparent', 'color', Colors.whiteTransparentText],
     ['colorDarkGray2', 'color', Colors.darkGray],

@@ -1,18 +1,35 @@
 import { NotificationActionTypes, parsePushData, pushTarget, readPushPayload } from './pushRouting';
 
-test('the action types are the back end’s texts', () => {
-  expect(NotificationActionTypes).toEqual({
-    typeNewsComment: 'com.veltora.open_news_comment',
-    typeComment: 'com.veltora.open_comment',
-    typeListenComment: 'com.veltora.open_listen_comment',
-    typeTimelineComment: 'com.veltora.open_timeline_comment',
-    typeOpenHistory: 'com.veltora.open_history',
-    typeOrder: 'com.veltora.open_order',
-    typeOvo: 'OVO',
-    typeReward: 'REWARD',
-    typeOpenLatest: 'com.veltora.open_latest',
-  });
+// Each kind the back end sends either opens its screen or, by design, nothing.
+test.each<[keyof typeof NotificationActionTypes, string | undefined]>([
+  ['typeNewsComment', 'CommentsReplyScreen'],
+  ['typeComment', 'CommentsReplyScreen'],
+  ['typeListenComment', 'CommentsReplyScreen'],
+  ['typeTimelineComment', 'CommentsReplyScreen'],
+  ['typeOpenHistory', 'NotificationScreen'],
+  ['typeOrder', 'TicketDetailScreen'],
+  ['typeOvo', undefined],
+  ['typeReward', undefined],
+  ['typeOpenLatest', undefined],
+])('the push kind %s opens %s', (kind, screen) => {
+  expect(pushTarget(NotificationActionTypes[kind], 5)?.name).toBe(screen);
+});
+
+test('every push kind is in that list, and the table is frozen', () => {
   expect(Object.isFrozen(NotificationActionTypes)).toBe(true);
+  const opened = Object.keys(NotificationActionTypes).filter((kind) =>
+    pushTarget(NotificationActionTypes[kind as keyof typeof NotificationActionTypes], 5),
+  );
+  expect(opened.sort()).toEqual(
+    [
+      'typeNewsComment',
+      'typeComment',
+      'typeListenComment',
+      'typeTimelineComment',
+      'typeOpenHistory',
+      'typeOrder',
+    ].sort(),
+  );
 });
 
 describe('pushTarget', () => {

@@ -67,4 +67,25 @@ describe('the match centre endpoints', () => {
     const cup = await demo.api('standings?filter_season_id=2&filter_competition_id=12');
     expect(cup.body.result.data).toEqual([]);
   });
+
+  test.each([100, 200, 300])(
+    'match %i: two line-ups, events and two clubs of figures as plain lists',
+    async (id) => {
+      const lineup = (await demo.api(`match/${id}/lineup`)).body.result;
+      expect(lineup).toHaveLength(2);
+      expect(lineup[0].lineups.length).toBeGreaterThan(11);
+      expect(lineup[0].club.logo_url_small).toMatch(/^http:\/\//);
+      expect((await demo.api(`match/${id}/highlight`)).body.result.length).toBeGreaterThan(0);
+      const figures = (await demo.api(`match/${id}/statistic`)).body.result;
+      expect(figures.map((s: { type: string }) => s.type)).toEqual(['Home', 'Away']);
+    },
+  );
+
+  test('a match without data answers empty lists; the scenarios cut or shorten the answers', async () => {
+    expect((await demo.api('match/101/lineup')).body.result).toEqual([]);
+    await demo.scenario('matchCentre', 'one-lineup');
+    expect((await demo.api('match/100/lineup')).body.result).toHaveLength(1);
+    await demo.scenario('matchCentre', 'empty');
+    expect((await demo.api('match/100/statistic')).body.result).toEqual([]);
+  });
 });

@@ -1,4 +1,6 @@
-// The match centre's reads: seasons, results, fixtures and standings.
+// The match centre's reads: seasons, results, fixtures and standings, and one match's line-ups,
+// events and figures (plain lists, from seed/match-centre.json; a match without data has empty
+// lists).
 //
 // `match/fixtures` serves two callers. The HOME carousel asks without `page` and gets the
 // `fixtures` table (the latest result first, so the carousel shows a recap). The paged schedule
@@ -9,6 +11,8 @@
 // Test scenarios (POST /__test/scenario {name, value}):
 // - "fixtures": "normal", "empty" (an empty page) or "no-answer" (the connection is cut).
 // - "seasons": "normal", "empty" (an empty page) or "no-answer".
+// - "matchCentre": "normal", "empty" (empty lists), "no-answer" (line-ups, events and figures
+//   are cut off) or "one-lineup" (the line-up answer holds the home club only).
 import { drop, ok, paginate, withOrigin, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
 
@@ -107,10 +111,34 @@ function getStandings(ctx: RequestContext): Reply {
   return page(ctx, table?.lines ?? [], 30);
 }
 
+type MatchPart = 'lineup' | 'highlight' | 'statistic';
+
+interface MatchCentreSeed {
+  matches: Record<string, Partial<Record<MatchPart, Row[]>>>;
+  /** Matches that show the data of another one. */
+  sameAs: Record<string, string>;
+}
+
+function matchPart(part: MatchPart) {
+  return (ctx: RequestContext): Reply => {
+    const scenario = ctx.state.scenario('matchCentre', 'normal');
+    if (scenario === 'no-answer') return drop();
+    if (scenario === 'empty') return ok([]);
+    const seed = ctx.state.table<MatchCentreSeed>('match-centre');
+    const id = ctx.params.id;
+    const rows = seed.matches[seed.sameAs[id] ?? id]?.[part] ?? [];
+    const answer = part === 'lineup' && scenario === 'one-lineup' ? rows.slice(0, 1) : rows;
+    return ok(withOrigin(answer, ctx.origin));
+  };
+}
+
 export function registerMatchRoutes(router: Router): void {
   router
     .get('seasons', getSeasons)
     .get('match/results', getResults)
     .get('match/fixtures', getFixtures)
-    .get('standings', getStandings);
+    .get('standings', getStandings)
+    .get('match/:id/lineup', matchPart('lineup'))
+    .get('match/:id/highlight', matchPart('highlight'))
+    .get('match/:id/statistic', matchPart('statistic'));
 }

@@ -1,4 +1,7 @@
 import type { ScreenTable } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 
 /** The match routes built so far; each loads when its route first opens. */
-export const matchScreens: ScreenTable = {};
+export const matchScreens: ScreenTable = {
+  MatchResultScreen: lazyScreen(() => import('./MatchResultScreen')),
+};

@@ -246,13 +246,22 @@ describe('virtualisation', () => {
   const idOf = (row: ReturnType<typeof rows>[number]) =>
     Number(/\d+/.exec(within(row).getByText(/^Post \d+$/).props.children as string)![0]);
 
+  /** The list's cell around a row: the element it measures (layout events do not bubble). */
+  function cellOf(row: ReturnType<typeof rows>[number]) {
+    let node: typeof row | null = row;
+    while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+    if (!node) throw new Error('a row outside any measured cell');
+    return node;
+  }
+
   /** Reports the size of every drawn row (the row of "Post N" sits at index N - 1). */
   async function layOut() {
     for (const row of rows()) {
-      await fireEvent(row, 'layout', {
-        nativeEvent: {
-          layout: { x: 0, y: (idOf(row) - 1) * ROW_HEIGHT, width: 390, height: ROW_HEIGHT },
-        },
+      await fireEvent.layout(cellOf(row), {
+        x: 0,
+        y: (idOf(row) - 1) * ROW_HEIGHT,
+        width: 390,
+        height: ROW_HEIGHT,
       });
     }
   }

@@ -28,7 +28,7 @@ const digits = () => boxes().map((box) => box.props.value as string);
 afterEach(() => jest.restoreAllMocks());
 
 async function typeIn(index: number, text: string) {
-  await act(async () => fireEvent.changeText(boxes()[index], text));
+  await fireEvent.changeText(boxes()[index], text);
 }
 
 test('six boxes unless told; a digit per box, non-digits dropped', async () => {
@@ -61,7 +61,7 @@ test('typing moves the focus on; a delete in an empty box goes back one and empt
   await typeIn(0, '5');
   expect(focused.at(-1)).toBe(1);
   await typeIn(1, '6');
-  await act(async () => fireEvent(boxes()[2], 'keyPress', { nativeEvent: { key: 'Backspace' } }));
+  await fireEvent(boxes()[2], 'keyPress', { nativeEvent: { key: 'Backspace' } });
   expect(digits()).toEqual(['5', '', '', '', '', '']);
   expect(focused.at(-1)).toBe(1);
 });

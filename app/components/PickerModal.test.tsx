@@ -57,7 +57,7 @@ describe('PickerModal', () => {
 
   test('a tap hands the item over and neither closes nor moves the mark', async () => {
     const { selectPicker, closeModal } = await draw({ selectedId: 1 });
-    await act(async () => fireEvent.press(screen.getByText('Male')));
+    await fireEvent.press(screen.getByText('Male'));
     expect(selectPicker).toHaveBeenCalledWith({ id: 'm', name: 'Male' });
     expect(closeModal).not.toHaveBeenCalled();
     expect(background('Liga 1')).toBe(Colors.primary);
@@ -66,7 +66,7 @@ describe('PickerModal', () => {
 
   test('the backdrop calls closeModal', async () => {
     const { closeModal } = await draw();
-    await act(async () => fireEvent.press(screen.getByTestId('picker-modal-backdrop')));
+    await fireEvent.press(screen.getByTestId('picker-modal-backdrop'));
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 

@@ -179,7 +179,7 @@ describe('main stack', () => {
     await open('SplashScreen', 'HomeScreen');
     await open('HomeScreen', 'QrCodeScreen');
     expect(screen.getByText('QrCodeScreen')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Back')));
+    await fireEvent.press(screen.getByText('Back'));
     await settle();
     expect(stack()).toEqual(['HomeScreen']);
   });
@@ -260,7 +260,7 @@ describe('a screen that throws', () => {
     await open('SplashScreen', 'HomeScreen');
     await open('HomeScreen', 'NewsDetailScreen', undefined, 5);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Go back')));
+    await fireEvent.press(screen.getByText('Go back'));
     await settle();
     expect(stack()).toEqual(['HomeScreen']);
   });
@@ -276,7 +276,7 @@ describe('a screen that throws', () => {
     await open('SplashScreen', 'HomeScreen');
     expect(screen.queryByText('Go back')).toBeNull();
     fail = false;
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByText('HomeScreen')).toBeTruthy();
   });
 });

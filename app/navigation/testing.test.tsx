@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { openRoute, type ScreenProps } from '.';
@@ -20,7 +20,7 @@ test('starts on the given stack above HomeScreen and reports where a screen went
     { name: 'HomeScreen' },
     { name: 'NewsDetailScreen', key: '1', params: { newsId: 1 } },
   ]);
-  await act(async () => fireEvent.press(screen.getByText('open ticket')));
+  await fireEvent.press(screen.getByText('open ticket'));
   await nav.settle();
   expect(nav.stack().at(-1)).toEqual({
     name: 'TicketDetailScreen',
@@ -41,7 +41,7 @@ test('works under fake timers too', async () => {
     const nav = await renderNavigator({ NewsDetailScreen: Opener }, [
       { name: 'NewsDetailScreen', key: 2 },
     ]);
-    await act(async () => fireEvent.press(screen.getByText('open ticket')));
+    await fireEvent.press(screen.getByText('open ticket'));
     await nav.settle();
     expect(nav.stack().map((route) => route.name)).toEqual([
       'HomeScreen',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fromInputValue, toInputValue, WebDatePicker } from './WebDatePicker';
 
@@ -27,11 +27,11 @@ describe('the browser date input', () => {
     const [input] = screen.container.queryAll((node) => node.type === 'input');
     expect(input.props.defaultValue).toBe('1995-08-17');
     const change = (value: string) => ({ target: { value, dataset: {} } });
-    await act(async () => fireEvent(input, 'change', change('')));
+    await fireEvent(input, 'change', change(''));
     expect(onChange).not.toHaveBeenCalled();
-    await act(async () => fireEvent(input, 'change', change('2001-01-09')));
+    await fireEvent(input, 'change', change('2001-01-09'));
     expect(onChange).toHaveBeenLastCalledWith(new Date(2001, 0, 9));
-    await act(async () => fireEvent.press(screen.getByTestId('date-picker-backdrop')));
+    await fireEvent.press(screen.getByTestId('date-picker-backdrop'));
     expect(onChange).toHaveBeenLastCalledWith(undefined);
   });
 
@@ -42,20 +42,20 @@ describe('the browser date input', () => {
     // One field for every event, as in the browser, where the keyboard leaves its mark on it.
     const field = { value: '1995-08-17', dataset: {} };
     const typeYear = async (year: string) => {
-      await act(async () => fireEvent(input, 'keyDown', { key: year.at(-1), target: field }));
+      await fireEvent(input, 'keyDown', { key: year.at(-1), target: field });
       field.value = `${year}-08-17`;
-      await act(async () => fireEvent(input, 'change', { target: field }));
+      await fireEvent(input, 'change', { target: field });
     };
     await typeYear('0001');
     await typeYear('0019');
     await typeYear('0199');
     await typeYear('1990');
     expect(onChange).not.toHaveBeenCalled();
-    await act(async () => fireEvent(input, 'keyDown', { key: 'Enter', target: field }));
+    await fireEvent(input, 'keyDown', { key: 'Enter', target: field });
     expect(onChange).toHaveBeenLastCalledWith(new Date(1990, 7, 17));
     onChange.mockClear();
     await typeYear('1991');
-    await act(async () => fireEvent(input, 'blur', { target: field }));
+    await fireEvent(input, 'blur', { target: field });
     expect(onChange).toHaveBeenLastCalledWith(new Date(1991, 7, 17));
   });
 });

@@ -67,7 +67,7 @@ async function openEditor(profile: Record<string, unknown> = profileRecord) {
 }
 
 async function backFrom(label: string) {
-  await act(async () => fireEvent.press(screen.getByText(`${label} probe`)));
+  await fireEvent.press(screen.getByText(`${label} probe`));
   await act(async () => {});
 }
 
@@ -79,16 +79,16 @@ const shownIn = (label: string) =>
     .children as string;
 
 async function type(placeholder: string, text: string) {
-  await act(async () => fireEvent.changeText(input(placeholder), text));
+  await fireEvent.changeText(input(placeholder), text);
 }
 
 async function press(text: string) {
-  await act(async () => fireEvent.press(screen.getByText(text)));
+  await fireEvent.press(screen.getByText(text));
 }
 
 async function pick(label: string, choice: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: choice })));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEvent.press(screen.getByRole('button', { name: choice }));
 }
 
 async function update(): Promise<FakeFormPart[]> {
@@ -290,7 +290,7 @@ describe('a profile that does not load', () => {
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
       expect(toastDouble.shown).toEqual([text]);
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       expect(await screen.findByText('Update Profile')).toBeOnTheScreen();
       expect(valueOf('Full Name')).toBe('Demo Fan');
     },
@@ -303,7 +303,7 @@ describe('a profile that does not load', () => {
       { name: 'EditProfileScreen' },
     ]);
     await screen.findByText(failed);
-    await act(async () => fireEvent.press(screen.getByTestId('screen-header-back')));
+    await fireEvent.press(screen.getByTestId('screen-header-back'));
     await expectStack(nav, ['HomeScreen', 'ProfileScreen']);
   });
 });
@@ -349,7 +349,7 @@ describe('the region cascade', () => {
   test('a tap on the label of a row opens its dialog as a tap on its field does', async () => {
     await openEditor();
     await press('Province');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'DKI Jakarta' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'DKI Jakarta' }));
     expect(shownIn('Province')).toBe('DKI Jakarta');
     await press('Date Of Birth');
     expect(datePickerDouble.isShown).toBe(true);
@@ -357,12 +357,12 @@ describe('the region cascade', () => {
 
   test('a picker marks the current choice and a tap closes it', async () => {
     await openEditor();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Province' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Province' }));
     expect(screen.getByText('Select Province')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Jawa Barat' }).props.accessibilityState).toEqual({
       selected: true,
     });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Jawa Barat' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Jawa Barat' }));
     expect(screen.queryByText('Select Province')).toBeNull();
     // Picking the current province again still takes its first city.
     expect(shownIn('City')).toBe('Kabupaten Bandung');
@@ -461,7 +461,7 @@ describe('birth date and region of a profile without them', () => {
     expect(shownIn('Date Of Birth')).toBe('Date Of Birth');
     expect(names(await update())).not.toContain('date_of_birth');
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth' }));
     expect(datePickerDouble.openings[0].toDateString()).toBe(new Date().toDateString());
     await act(async () => datePickerDouble.pick(new Date(2001, 0, 9)));
     expect(datePickerDouble.isShown).toBe(false);
@@ -471,7 +471,7 @@ describe('birth date and region of a profile without them', () => {
 
   test('the picker starts at the profile date; a dismissal changes nothing', async () => {
     await openEditor();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth' }));
     expect(datePickerDouble.openings[0].toDateString()).toBe(new Date(1995, 7, 17).toDateString());
     await act(async () => datePickerDouble.dismiss());
     expect(datePickerDouble.isShown).toBe(false);
@@ -480,8 +480,8 @@ describe('birth date and region of a profile without them', () => {
 
   test('typing in a text field hides the date picker', async () => {
     await openEditor();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth' })));
-    await act(async () => fireEvent(input('Address'), 'focus'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth' }));
+    await fireEvent(input('Address'), 'focus');
     expect(datePickerDouble.isShown).toBe(false);
   });
 
@@ -500,7 +500,7 @@ describe('birth date and region of a profile without them', () => {
 describe('the photo', () => {
   test('a picked photo shows at once and goes last, named by its file', async () => {
     await openEditor();
-    await act(async () => fireEvent.press(screen.getByTestId('edit-profile-photo')));
+    await fireEvent.press(screen.getByTestId('edit-profile-photo'));
     expect(imagePickerDouble.asked.map((entry) => entry.permission)).toEqual([
       'writeExternalStorage',
       'readExternalStorage',
@@ -524,7 +524,7 @@ describe('the photo', () => {
     async (permission) => {
       await openEditor();
       imagePickerDouble.refuse(permission);
-      await act(async () => fireEvent.press(screen.getByTestId('edit-profile-photo')));
+      await fireEvent.press(screen.getByTestId('edit-profile-photo'));
       expect(toastDouble.shown).toEqual(['Please grant image permissions']);
       expect(imagePickerDouble.opened).toEqual([]);
       expect(names(await update())).not.toContain('profile_picture');
@@ -534,7 +534,7 @@ describe('the photo', () => {
   test('a cancelled choice changes nothing', async () => {
     await openEditor();
     imagePickerDouble.endWith({ kind: 'cancelled' });
-    await act(async () => fireEvent.press(screen.getByTestId('edit-profile-photo')));
+    await fireEvent.press(screen.getByTestId('edit-profile-photo'));
     expect(screen.getByTestId('edit-profile-photo-image').props.source).toEqual({
       uri: profileRecord.thumbnail,
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { renderNavigator } from '../../navigation/testing';
@@ -20,8 +20,8 @@ async function openScreen() {
 const emailField = () => screen.getByPlaceholderText('Email Address');
 
 async function submit(email: string) {
-  await act(async () => fireEvent.changeText(emailField(), email));
-  await act(async () => fireEvent.press(screen.getByText('Submit')));
+  await fireEvent.changeText(emailField(), email);
+  await fireEvent.press(screen.getByText('Submit'));
 }
 
 test('shows its texts and reports its screen view', async () => {
@@ -38,7 +38,7 @@ test('shows its texts and reports its screen view', async () => {
 
 test('an empty field is refused here and nothing is sent', async () => {
   await openScreen();
-  await act(async () => fireEvent.press(screen.getByText('Submit')));
+  await fireEvent.press(screen.getByText('Submit'));
   expect(toastDouble.shown).toEqual(["Email can't be empty"]);
   expect(server.requests).toEqual([]);
 });
@@ -84,6 +84,6 @@ test.each<[string, string, FakeAnswer, string]>([
 
 test('the arrow goes back one screen', async () => {
   const nav = await openScreen();
-  await act(async () => fireEvent.press(screen.getByTestId('forgot-password-back')));
+  await fireEvent.press(screen.getByTestId('forgot-password-back'));
   await expectStack(nav, ['HomeScreen', 'LoginScreen']);
 });

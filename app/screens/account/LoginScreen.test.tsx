@@ -46,15 +46,15 @@ const field = (name: string) =>
 const valueOf = (placeholder: string) => field(placeholder).props.value as string;
 
 async function type(placeholder: string, text: string) {
-  await act(async () => fireEvent.changeText(field(placeholder), text));
+  await fireEvent.changeText(field(placeholder), text);
 }
 
 async function press(text: string) {
-  await act(async () => fireEvent.press(screen.getByText(text)));
+  await fireEvent.press(screen.getByText(text));
 }
 
 async function pressId(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await fireEvent.press(screen.getByTestId(testID));
 }
 
 const token = () => secureStoreDouble.values()[AppStorage.accessTokenKey];

@@ -45,13 +45,13 @@ async function tick(ms: number) {
 }
 
 async function press(text: string) {
-  await act(async () => fireEvent.press(screen.getByText(text)));
+  await fireEvent.press(screen.getByText(text));
 }
 
 const boxes = () => screen.getAllByLabelText(/^Code digit/);
 
 async function typeCode(code: string) {
-  await act(async () => fireEvent.changeText(boxes()[0], code));
+  await fireEvent.changeText(boxes()[0], code);
 }
 
 /** The stack once the navigator has settled (waitFor would overlap its act with fake timers). */
@@ -221,7 +221,7 @@ describe('the verification', () => {
   test('a box emptied again takes the complete code back', async () => {
     await openOtp();
     await typeCode(CODE);
-    await act(async () => fireEvent.changeText(boxes()[5], ''));
+    await fireEvent.changeText(boxes()[5], '');
     await press('Submit OTP');
     expect(toastDouble.shown).toEqual(["Otp Code can't be empty"]);
   });

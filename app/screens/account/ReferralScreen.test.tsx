@@ -23,8 +23,8 @@ async function openScreen() {
 const codeField = () => screen.getByPlaceholderText('Referral code?');
 
 async function submit(code?: string) {
-  if (code !== undefined) await act(async () => fireEvent.changeText(codeField(), code));
-  await act(async () => fireEvent.press(screen.getByText('Submit')));
+  if (code !== undefined) await fireEvent.changeText(codeField(), code);
+  await fireEvent.press(screen.getByText('Submit'));
 }
 
 test('shows its texts and reports its view', async () => {

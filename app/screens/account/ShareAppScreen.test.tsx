@@ -57,7 +57,7 @@ test.each([
 
 test('"Share Code" offers the store link with the invitation as message and title', async () => {
   await openScreen({ token: 'tok', user: storedUser });
-  await act(async () => fireEvent.press(await screen.findByText('Share Code')));
+  await fireEvent.press(await screen.findByText('Share Code'));
   const text = invitationText('VLT00000042');
   expect(shareDouble.shared).toEqual([{ url: AppConfig.oneLinkUrl, message: text, title: text }]);
   expect(toastDouble.shown).toEqual([]);
@@ -65,7 +65,7 @@ test('"Share Code" offers the store link with the invitation as message and titl
 
 test('"Copy Code" copies the member code, then toasts', async () => {
   await openScreen({ token: 'tok', user: storedUser });
-  await act(async () => fireEvent.press(await screen.findByText('Copy Code')));
+  await fireEvent.press(await screen.findByText('Copy Code'));
   await waitFor(() => expect(toastDouble.shown).toEqual(['Copied']));
   expect(clipboardDouble.texts).toEqual(['VLT00000042']);
 });
@@ -73,7 +73,7 @@ test('"Copy Code" copies the member code, then toasts', async () => {
 test('a refused copy shows no "Copied"', async () => {
   clipboardDouble.fail();
   await openScreen({ token: 'tok', user: storedUser });
-  await act(async () => fireEvent.press(await screen.findByText('Copy Code')));
+  await fireEvent.press(await screen.findByText('Copy Code'));
   expect(toastDouble.shown).toEqual([]);
 });
 

@@ -49,12 +49,8 @@ const chips = () =>
     .map((chip) => chip.props.accessibilityLabel.slice(7));
 
 async function search(word: string) {
-  await act(async () =>
-    fireEvent.changeText(screen.getByPlaceholderText('Search Interest / hobbies'), word),
-  );
-  await act(async () =>
-    fireEvent(screen.getByPlaceholderText('Search Interest / hobbies'), 'submitEditing'),
-  );
+  await fireEvent.changeText(screen.getByPlaceholderText('Search Interest / hobbies'), word);
+  await fireEvent(screen.getByPlaceholderText('Search Interest / hobbies'), 'submitEditing');
   await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
 }
 
@@ -77,13 +73,13 @@ test('the first search sends an empty keyword and 100 per page, and leaves out t
 
 test('a tap moves a record to the end of the chips; a chip tap puts it at the end of the list', async () => {
   await openPicker({ userInterests: [music] });
-  await act(async () => fireEvent.press(screen.getByText('Running')));
+  await fireEvent.press(screen.getByText('Running'));
   expect(chips()).toEqual(['Music', 'Running']);
   expect(rows()).toEqual(['Football', 'Cooking']);
   // Removed while a search for something else is shown: back at the list's end all the same.
   await search('foot');
   expect(rows()).toEqual(['Football']);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Music' })));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove Music' }));
   expect(chips()).toEqual(['Running']);
   expect(rows()).toEqual(['Football', 'Music']);
   // A later search lists it again only when it matches.
@@ -93,8 +89,8 @@ test('a tap moves a record to the end of the chips; a chip tap puts it at the en
 
 test('"SAVE" stores the chips whole, in their order, and closes', async () => {
   const nav = await openPicker({ userInterests: [music] });
-  await act(async () => fireEvent.press(screen.getByText('Cooking')));
-  await act(async () => fireEvent.press(screen.getByText('SAVE')));
+  await fireEvent.press(screen.getByText('Cooking'));
+  await fireEvent.press(screen.getByText('SAVE'));
   await expectStack(nav, ['HomeScreen', 'EditProfileScreen']);
   expect(JSON.parse(stored())).toEqual([music, cooking]);
 });
@@ -102,10 +98,10 @@ test('"SAVE" stores the chips whole, in their order, and closes', async () => {
 test('"SAVE" with no chips toasts and stays; the back arrow stores nothing', async () => {
   const nav = await openPicker();
   expect(chips()).toEqual([]);
-  await act(async () => fireEvent.press(screen.getByText('SAVE')));
+  await fireEvent.press(screen.getByText('SAVE'));
   expect(toastDouble.shown).toEqual(['Please select an item']);
-  await act(async () => fireEvent.press(screen.getByText('Football')));
-  await act(async () => fireEvent.press(screen.getByTestId('screen-header-back')));
+  await fireEvent.press(screen.getByText('Football'));
+  await fireEvent.press(screen.getByTestId('screen-header-back'));
   await expectStack(nav, ['HomeScreen', 'EditProfileScreen']);
   expect(stored()).toBeUndefined();
 });
@@ -113,7 +109,7 @@ test('"SAVE" with no chips toasts and stays; the back arrow stores nothing', asy
 test('a store that refuses keeps the screen open', async () => {
   const nav = await openPicker({ userInterests: [music] });
   keyValueStoreDouble.fail();
-  await act(async () => fireEvent.press(screen.getByText('SAVE')));
+  await fireEvent.press(screen.getByText('SAVE'));
   await act(async () => {});
   await expectStack(nav, ['HomeScreen', 'EditProfileScreen', 'UserInterestScreen']);
 });
@@ -145,10 +141,8 @@ test('only the latest search decides the list', async () => {
         answerFirst = () => resolve(envelope(page([football])));
       }),
   );
-  await act(async () => {
-    fireEvent.changeText(screen.getByPlaceholderText('Search Interest / hobbies'), 'foot');
-    fireEvent(screen.getByPlaceholderText('Search Interest / hobbies'), 'submitEditing');
-  });
+  await fireEvent.changeText(screen.getByPlaceholderText('Search Interest / hobbies'), 'foot');
+  await fireEvent(screen.getByPlaceholderText('Search Interest / hobbies'), 'submitEditing');
   await search('cook');
   await act(async () => answerFirst());
   expect(rows()).toEqual(['Cooking']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
@@ -40,11 +40,11 @@ const numberField = () => screen.getByPlaceholderText('ID Number');
 const photo = () => screen.queryByTestId('verification-photo-image')?.props.source;
 
 async function press(text: string) {
-  await act(async () => fireEvent.press(screen.getByText(text)));
+  await fireEvent.press(screen.getByText(text));
 }
 
 async function pickPhoto() {
-  await act(async () => fireEvent.press(screen.getByTestId('verification-photo')));
+  await fireEvent.press(screen.getByTestId('verification-photo'));
 }
 
 describe('by status', () => {
@@ -110,7 +110,7 @@ describe('the submission', () => {
 
   test('without a picked photo only the token and the number go; 200 closes with the message', async () => {
     const nav = await openVerification({ id_attachment: OLD_PHOTO, id_number: '3273' });
-    await act(async () => fireEvent.changeText(numberField(), '   '));
+    await fireEvent.changeText(numberField(), '   ');
     await press('Submit');
     await expectStack(nav, ['HomeScreen', 'ProfileScreen']);
     expect(server.last('POST users/update-identity')!.form).toEqual([
@@ -123,7 +123,7 @@ describe('the submission', () => {
   test('a picked photo goes as id_picture, named by its file', async () => {
     await openVerification();
     await pickPhoto();
-    await act(async () => fireEvent.changeText(numberField(), '3273010101950001'));
+    await fireEvent.changeText(numberField(), '3273010101950001');
     await press('Submit');
     await waitFor(() => expect(server.requestsTo('POST users/update-identity')).toHaveLength(1));
     expect(server.last('POST users/update-identity')!.form!.at(-1)).toEqual({
@@ -142,7 +142,7 @@ describe('the submission', () => {
   ])('%s and keeps the form', async (_, answer, toasts) => {
     server.on('POST users/update-identity', answer);
     const nav = await openVerification();
-    await act(async () => fireEvent.changeText(numberField(), '3273010101950001'));
+    await fireEvent.changeText(numberField(), '3273010101950001');
     await press('Submit');
     await screen.findByText('Submit');
     expect(toastDouble.shown).toEqual(toasts);
@@ -187,7 +187,7 @@ describe('a profile that does not load', () => {
     await openVerification();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(toastDouble.shown).toEqual([text]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Submit')).toBeOnTheScreen();
   });
 });

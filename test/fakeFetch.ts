@@ -138,6 +138,8 @@ export class FakeFetch {
   readonly pictureReads: string[] = [];
 
   private standing = new Map<string, FakeResponder>();
+  /** Ends each request still waiting for its answer when the test is over. */
+  private readonly pending = new Set<() => void>();
   private queued: { route: Route; responder: FakeResponder }[] = [];
   private turns = new Map<string, number>();
   private original: { fetch?: typeof fetch; FormData?: typeof FormData } | undefined;
@@ -192,6 +194,10 @@ export class FakeFetch {
   }
 
   uninstall(): void {
+    // A request left waiting (a hanging or never-answered route) fails as a dropped connection,
+    // so the client's time-out timer ends with the test instead of outliving it.
+    for (const end of this.pending) end();
+    this.pending.clear();
     if (!this.original) return;
     globalThis.fetch = this.original.fetch as typeof fetch;
     globalThis.FormData = this.original.FormData as typeof FormData;
@@ -216,14 +222,23 @@ export class FakeFetch {
         `Network request failed (no fake answer for ${request.method} ${request.path})`,
       );
     }
-    const answer = await untilAborted(
-      Promise.resolve(typeof responder === 'function' ? responder(request) : responder),
-      signal,
-    );
-    if ('networkError' in answer) throw new TypeError('Network request failed');
-    if ('hang' in answer) return untilAborted(new Promise<never>(() => {}), signal);
-    const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-    return responseLike(answer.status ?? 200, text);
+    let end = () => {};
+    const ended = new Promise<never>((_, reject) => {
+      end = () => reject(new TypeError('Network request failed (the test ended)'));
+    });
+    this.pending.add(end);
+    const waiting = <T>(work: Promise<T>) => untilAborted(Promise.race([work, ended]), signal);
+    try {
+      const answer = await waiting(
+        Promise.resolve(typeof responder === 'function' ? responder(request) : responder),
+      );
+      if ('networkError' in answer) throw new TypeError('Network request failed');
+      if ('hang' in answer) return await waiting(new Promise<never>(() => {}));
+      const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+      return responseLike(answer.status ?? 200, text);
+    } finally {
+      this.pending.delete(end);
+    }
   }
 
   private take(request: FakeRequest) {

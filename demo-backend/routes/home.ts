@@ -8,6 +8,7 @@
 //   has no payment page).
 import { ok, paginate, withOrigin, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
+import { forPerson } from './team';
 
 interface PendingTicket {
   user_id: number;
@@ -33,7 +34,7 @@ function getStories(ctx: RequestContext): Reply {
 }
 
 function getNews(ctx: RequestContext): Reply {
-  return page(ctx, ctx.state.table<Row[]>('news'));
+  return page(ctx, forPerson(ctx, 'news', ctx.state.table<Row[]>('news')));
 }
 
 // Signed out, or without an unpaid order, the result is empty.

@@ -9,6 +9,7 @@ import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerRewardRoutes } from './rewards';
 import { registerShellRoutes } from './shell';
+import { registerTeamRoutes } from './team';
 import { registerTicketRoutes } from './tickets';
 import { registerTimelineRoutes } from './timeline';
 
@@ -26,5 +27,6 @@ export function registerRoutes(router: Router): Router {
   registerRewardRoutes(router);
   registerMyRewardRoutes(router);
   registerListenRoutes(router);
+  registerTeamRoutes(router);
   return router;
 }

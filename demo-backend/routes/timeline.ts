@@ -12,6 +12,7 @@
 import { drop, notFound, ok, paginate, unauthorized, withOrigin, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import { postedComments } from './comments';
+import { forPerson } from './team';
 
 type Record_ = Record<string, unknown>;
 
@@ -93,7 +94,7 @@ function getTimelines(ctx: RequestContext): Reply {
   const page = ctx.query.page ?? '1';
   if (scenario === 'no-answer' || scenario === `fail-page:${page}`) return drop();
   if (scenario === 'empty') return ok({ data: [], total: 0 });
-  let items = ctx.state.table<Record_[]>('timelines');
+  let items = forPerson(ctx, 'timelines', ctx.state.table<Record_[]>('timelines'));
   if (ctx.query.filter_type === 'video')
     items = items.filter((item) => item.model_type === 'VIDEO');
   const answer = paginate(items, ctx.query, TIMELINE_PER_PAGE);

@@ -31,21 +31,28 @@ import { DatePicker } from '../../platform/datePicker';
 import type { StoragePermission } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { leaveSignedOut, loadProfile, ProfileLoadTexts } from './accountRequests';
-import { ChangePasswordModal, type PasswordTexts } from './EditProfileScreen/ChangePasswordModal';
+import { ChangePasswordModal } from './EditProfileScreen/ChangePasswordModal';
 import { DeleteAccountModal } from './EditProfileScreen/DeleteAccountModal';
-import { ChoiceRow, PickRow, SectionTitle, TextRow } from './EditProfileScreen/FormRows';
-import type { PickerItem } from '../../components/PickerModal';
-import { buildProfileForm, type PasswordChange } from './EditProfileScreen/profileForm';
 import {
-  chooseCity,
-  chooseProvince,
-  citiesOf,
-  findById,
-  subdistrictsOf,
-} from './EditProfileScreen/regions';
+  choiceFields,
+  clearedPasswords,
+  closedDialogs,
+  formFromUser,
+  MALE,
+  pickFields,
+  type DialogFlag,
+  type EditProfileState,
+  type Gender,
+  type PickField,
+  type PickItems,
+  type PickKey,
+} from './EditProfileScreen/formState';
+import { ChoiceRow, PickRow, SectionTitle, TextRow } from './EditProfileScreen/FormRows';
+import { buildProfileForm, type PasswordChange } from './EditProfileScreen/profileForm';
+import { citiesOf, findById, subdistrictsOf } from './EditProfileScreen/regions';
 import { InterestChips } from './InterestChips';
 import { choosePhoto, requestStoragePermission } from './photoChoice';
-import { optionFromText, readProfileOptions, type ProfileOption } from './ProfileOptions';
+import { readProfileOptions, type ProfileOption } from './ProfileOptions';
 import {
   readCity,
   readProvince,
@@ -53,10 +60,9 @@ import {
   readSubdistrict,
   type City,
   type Province,
-  type RegionId,
   type Subdistrict,
 } from './Region';
-import { parseStoredInterests, type UserInterest } from './UserInterest';
+import { parseStoredInterests } from './UserInterest';
 import type { UserProfile } from '../../core/records/UserProfile';
 import { FormButton } from '../../components/FormControls';
 
@@ -71,132 +77,7 @@ export const EditProfileTexts = Object.freeze({
   defaultDeleteText: 'Akun anda akan terhapus secara permanen di Veltora.',
 });
 
-type Gender = { id: 'm' | 'f'; name: string };
-const MALE: Gender = { id: 'm', name: 'Male' };
-const FEMALE: Gender = { id: 'f', name: 'Female' };
-export const genders: readonly Gender[] = [MALE, FEMALE];
-
-const dialogFlags = [
-  'genderModalVisible',
-  'provinceModalVisible',
-  'cityModalVisible',
-  'subDistrictModalVisible',
-  'educationModalVisible',
-  'occupationModalVisible',
-  'incomeModalVisible',
-  'expenseModalVisible',
-  'passwordModalVisible',
-  'deleteModalVisible',
-] as const;
-type DialogFlag = (typeof dialogFlags)[number];
-
-const closedDialogs = Object.fromEntries(dialogFlags.map((flag) => [flag, false])) as Record<
-  DialogFlag,
-  boolean
->;
-
-/** The fixed parts of each pick field and its dialog. */
-const pickFields = {
-  gender: {
-    label: 'Gender',
-    title: 'Select Gender',
-    keyName: 'Gender',
-    flag: 'genderModalVisible',
-  },
-  province: {
-    label: 'Province',
-    title: 'Select Province',
-    keyName: 'Province',
-    flag: 'provinceModalVisible',
-  },
-  city: { label: 'City', title: 'Select City', keyName: 'City', flag: 'cityModalVisible' },
-  subDistrict: {
-    label: 'Subdistrict',
-    title: 'Select Sub District',
-    keyName: 'Sub District',
-    flag: 'subDistrictModalVisible',
-  },
-  education: {
-    label: 'Education',
-    title: 'Select Education',
-    keyName: 'Education',
-    flag: 'educationModalVisible',
-  },
-  occupation: {
-    label: 'Occupation',
-    title: 'Select Occupation',
-    keyName: 'Occupation',
-    flag: 'occupationModalVisible',
-  },
-  income: {
-    label: 'Income Per Month',
-    title: 'Select Income',
-    keyName: 'Income',
-    flag: 'incomeModalVisible',
-    stacked: true,
-  },
-  expense: {
-    label: 'Expense Per Month',
-    title: 'Select Expense',
-    keyName: 'Expense',
-    flag: 'expenseModalVisible',
-    stacked: true,
-  },
-} as const satisfies Record<
-  string,
-  { label: string; title: string; keyName: string; flag: DialogFlag; stacked?: boolean }
->;
-
-const clearedPasswords: PasswordTexts = {
-  currentPassword: undefined,
-  newPassword: '',
-  confirmNewPassword: '',
-};
-
-type State = Record<DialogFlag, boolean> &
-  PasswordTexts & {
-    firstLoad: boolean;
-    user?: UserProfile;
-    /** Why the profile did not load; shown with a retry while there is no form. */
-    loadFailure?: string;
-    postProfile: boolean;
-    name?: string;
-    email?: string;
-    phone_number?: string;
-    igAccount?: string;
-    address?: string;
-    zip_code?: string;
-    editPhoneNumber: boolean;
-    /** The profile's date text, or a picked date; none until one of them exists. */
-    date_of_birth?: string | Date;
-    showDate: boolean;
-    gender: Gender;
-    education?: ProfileOption;
-    occupation?: ProfileOption;
-    income?: ProfileOption;
-    expense?: ProfileOption;
-    educations?: ProfileOption[];
-    occupations?: ProfileOption[];
-    incomes?: ProfileOption[];
-    expenses?: ProfileOption[];
-    interests?: unknown[];
-    userInterests?: UserInterest[];
-    photoUri?: string;
-    photoEdited: boolean;
-    verifyAccountSetting?: unknown;
-    deleteAccountSetting: string;
-    provinces?: Province[];
-    cities?: City[];
-    subDistricts?: Subdistrict[];
-    province?: Province;
-    city?: City;
-    subDistrict?: Subdistrict;
-    citySelections?: City[];
-    subDistrictSelections?: Subdistrict[];
-    province_id?: RegionId;
-    city_id?: RegionId;
-    subdistrict_id?: RegionId;
-  };
+type State = EditProfileState;
 
 type Props = ScreenProps<'EditProfileScreen'>;
 
@@ -298,33 +179,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
 
   private fill(user: UserProfile): void {
     const run = ++this.regionRun;
-    const birthDate = user.date_of_birth;
-    this.changeState(
-      {
-        firstLoad: false,
-        user,
-        photoUri: user.thumbnail,
-        // The server's picture replaced a picked one, which that update already sent.
-        photoEdited: false,
-        name: user.name,
-        phone_number: user.phone_number,
-        email: user.email,
-        address: user.address,
-        igAccount: user.instagram,
-        editPhoneNumber: !user.phone_number || user.edit_phone_number === true,
-        date_of_birth: birthDate ? birthDate : undefined,
-        gender: user.gender === 'm' ? MALE : FEMALE,
-        education: optionFromText(user.education),
-        occupation: optionFromText(user.occupation),
-        income: optionFromText(user.income),
-        expense: optionFromText(user.expense),
-        zip_code: user.zip_code === undefined ? '' : String(user.zip_code),
-        province_id: user.province_id,
-        city_id: user.city_id,
-        subdistrict_id: user.subdistrict_id,
-      },
-      () => void this.fetchProvinces(run),
-    );
+    this.changeState(formFromUser(user), () => void this.fetchProvinces(run));
   }
 
   private async getList<T>(endpoint: ApiEndpointKey, read: (item: unknown) => T | undefined) {
@@ -417,41 +272,19 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     if (this.state.showDate) this.changeState({ showDate: false });
   };
 
-  setGender = (gender: Gender): void => {
-    this.changeState({ gender, genderModalVisible: false });
-  };
+  /** A choice in a pick field: what the field table says it changes, and the dialog closes. */
+  private choose<K extends PickKey>(key: K, item: PickItems[K]): void {
+    this.changeState(choiceFields(this.state, key, item));
+  }
 
-  setProvince = (province: Province): void => {
-    const { cities, subDistricts } = this.state;
-    this.changeState({
-      ...chooseProvince(cities, subDistricts, province),
-      provinceModalVisible: false,
-    });
-  };
-
-  setCity = (city: City): void => {
-    this.changeState({ ...chooseCity(this.state.subDistricts, city), cityModalVisible: false });
-  };
-
-  setSubDistrict = (subDistrict: Subdistrict): void => {
-    this.changeState({ subDistrict, subDistrictModalVisible: false });
-  };
-
-  setEducation = (education: ProfileOption): void => {
-    this.changeState({ education, educationModalVisible: false });
-  };
-
-  setOccupation = (occupation: ProfileOption): void => {
-    this.changeState({ occupation, occupationModalVisible: false });
-  };
-
-  setIncome = (income: ProfileOption): void => {
-    this.changeState({ income, incomeModalVisible: false });
-  };
-
-  setExpense = (expense: ProfileOption): void => {
-    this.changeState({ expense, expenseModalVisible: false });
-  };
+  setGender = (gender: Gender): void => this.choose('gender', gender);
+  setProvince = (province: Province): void => this.choose('province', province);
+  setCity = (city: City): void => this.choose('city', city);
+  setSubDistrict = (subDistrict: Subdistrict): void => this.choose('subDistrict', subDistrict);
+  setEducation = (education: ProfileOption): void => this.choose('education', education);
+  setOccupation = (occupation: ProfileOption): void => this.choose('occupation', occupation);
+  setIncome = (income: ProfileOption): void => this.choose('income', income);
+  setExpense = (expense: ProfileOption): void => this.choose('expense', expense);
 
   /** Closes every dialog; password texts of a closed dialog are dropped, never sent later. */
   closeModal = (): void => {
@@ -596,32 +429,24 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     );
   }
 
-  /**
-   * A pick field with its dialog. With nothing chosen the dialog is given `emptyId`: an empty
-   * value for the province, 0 for the others.
-   */
-  private renderPick<Item extends PickerItem>(
-    field: keyof typeof pickFields,
-    dataList: readonly Item[] | undefined,
-    chosen: Item | undefined,
-    selectPicker: (item: Item) => void,
-    emptyId: '' | 0 = 0,
-  ) {
-    const { label, title, keyName, flag, ...rest } = pickFields[field];
+  /** A pick field with its dialog, drawn from the field table; nothing while it is not shown. */
+  private renderPick<K extends PickKey>(key: K) {
+    const field: PickField<K> = pickFields[key];
+    if (field.shown && !field.shown(this.state)) return null;
+    const chosen = this.state[key] as PickItems[K] | undefined;
     return (
-      <PickRow
-        intent={this}
+      <PickRow<PickItems[K]>
         closeModal={this.closeModal}
-        label={label}
-        stacked={'stacked' in rest}
-        title={title}
-        keyName={keyName}
-        dataList={dataList}
+        label={field.label}
+        stacked={field.stacked}
+        title={field.title}
+        keyName={field.keyName}
+        dataList={field.options(this.state)}
         chosen={chosen}
-        selectedId={chosen?.id ?? emptyId}
-        selectPicker={selectPicker}
-        visible={this.state[flag]}
-        onOpen={() => this.open(flag)}
+        selectedId={chosen?.id ?? field.emptyId ?? 0}
+        selectPicker={(item) => this.choose(key, item)}
+        visible={this.state[field.flag]}
+        onOpen={() => this.open(field.flag)}
       />
     );
   }
@@ -630,10 +455,10 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
     const s = this.state;
     return (
       <>
-        {this.renderPick('education', s.educations, s.education, this.setEducation)}
-        {this.renderPick('occupation', s.occupations, s.occupation, this.setOccupation)}
-        {this.renderPick('income', s.incomes, s.income, this.setIncome)}
-        {this.renderPick('expense', s.expenses, s.expense, this.setExpense)}
+        {this.renderPick('education')}
+        {this.renderPick('occupation')}
+        {this.renderPick('income')}
+        {this.renderPick('expense')}
         <SectionTitle
           text="Interest"
           action={
@@ -690,7 +515,7 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
           onChangeText={(name) => this.changeState({ name })}
           onFocus={this.hideDate}
         />
-        {this.renderPick('gender', genders, s.gender, this.setGender)}
+        {this.renderPick('gender')}
         <TextRow label="Email" placeholder="Email" value={s.email ?? ''} editable={false} grey />
         <TextRow
           label="WhatsApp Number"
@@ -732,16 +557,9 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
           onChangeText={(zip_code) => this.changeState({ zip_code })}
           onFocus={this.hideDate}
         />
-        {this.renderPick('province', s.provinces, s.province, this.setProvince, '')}
-        {s.citySelections ? this.renderPick('city', s.citySelections, s.city, this.setCity) : null}
-        {s.subDistrictSelections && s.subDistrictSelections.length > 0
-          ? this.renderPick(
-              'subDistrict',
-              s.subDistrictSelections,
-              s.subDistrict,
-              this.setSubDistrict,
-            )
-          : null}
+        {this.renderPick('province')}
+        {this.renderPick('city')}
+        {this.renderPick('subDistrict')}
         {s.interests ? this.renderOptions() : null}
         <View style={styles.links}>
           <TouchableOpacity
@@ -796,7 +614,6 @@ export default class EditProfileScreen extends BaseComponent<Props, State> {
           updatePassword={this.updatePassword}
         />
         <DeleteAccountModal
-          intent={this}
           deleteAccountSetting={s.deleteAccountSetting}
           visible={s.deleteModalVisible}
           closeModal={this.closeModal}

@@ -167,7 +167,8 @@ describe('MatchTicketScreen', () => {
     fireEvent.press(await screen.findByTestId('ticket-group-911'));
     await waitFor(() => expect(toastDouble.shown).toContain('Tiket belum tersedia'));
     expect(browserTabDouble.opened()).toEqual([]);
-    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    // The waiting box zooms out and goes.
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
   });
 
   test('without a browser tab the page opens outside the app and nothing reloads', async () => {

@@ -441,7 +441,7 @@ export default class MatchTicketScreen extends BaseComponent<Props, HubState> {
             <View style={CommonStyles.flex}>{this.renderPanel()}</View>
           </View>
         ) : null}
-        {loadingModalVisible ? <LoadingModal /> : null}
+        <LoadingModal visible={loadingModalVisible} />
       </SafeAreaView>
     );
   }

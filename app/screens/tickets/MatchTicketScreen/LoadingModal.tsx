@@ -1,27 +1,28 @@
-import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { useDialogMotion } from '../../../components/MotionDialog';
 import { Colors, Radii, Spacing } from '../../../config/styles';
 
 const BOX_SIZE = 100;
 const ZOOM_MS = 200;
 const BACKDROP_OPACITY = 0.9;
 
-/** A small waiting box over the whole screen; it has no control and goes when it is not drawn. */
-export function LoadingModal() {
-  const [scale] = useState(() => new Animated.Value(0.3));
-  useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
-  }, [scale]);
+/**
+ * A small waiting box over the whole screen while `visible`: it zooms in and out, has no
+ * control and cannot be closed by the user.
+ */
+export function LoadingModal({ visible }: { visible: boolean }) {
+  const { drawn, progress } = useDialogMotion(visible, ZOOM_MS, ZOOM_MS);
+  if (!drawn) return null;
   const maxHeight = Dimensions.get('window').height / 3;
   return (
-    <View style={styles.cover} testID="loading-modal">
+    <Animated.View style={[styles.cover, { opacity: progress }]} testID="loading-modal">
       <View style={styles.backdrop} />
-      <Animated.View style={[styles.box, { maxHeight, transform: [{ scale }] }]}>
+      <Animated.View style={[styles.box, { maxHeight, transform: [{ scale: progress }] }]}>
         <LoadingIndicator loading />
       </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -13,4 +13,5 @@ export const rewardsScreens: ScreenTable = {
   MyRewardDetailScreen: lazyScreen(() => import('./MyRewardDetailScreen')),
   PointHistoryScreen: lazyScreen(() => import('./PointHistoryScreen')),
   HowToEarnPointsScreen: lazyScreen(() => import('./HowToEarnPointsScreen')),
+  RewardWebViewScreen: lazyScreen(() => import('./RewardWebViewScreen')),
 };

@@ -1,6 +1,7 @@
 // npm run bench [-- --runs N] [--cpu RATE]: builds this app and a blank Expo web app, serves each
 // the same way and loads them in turns in headless chromium at a phone viewport, then prints the
-// medians and the ratios to the blank app. Measures first paint (first contentful paint), HOME
+// medians and the ratios to the blank app. Measures first paint (first contentful paint; the
+// app's page draws its splash picture before its scripts run), the first React render, HOME
 // with its data (the feed's first timeline row and fixtures card drawn; the splash's fixed wait
 // included), a tab switch (release of a tab button to the next frame after it shows as selected)
 // and the initial JS. A benchmark for people to read, never a test: times vary between machines.
@@ -11,7 +12,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { rootDir, startDemoBackend } from '../demo-backend/launch.mjs';
-import { deferSharedChunk } from './defer-shared-chunk.mjs';
+import { finishWebExport } from './finish-web-export.mjs';
 import { kib, measureExport } from './initial-js.mjs';
 
 const args = process.argv.slice(2);
@@ -83,13 +84,16 @@ function writeBlankProject(dir) {
 // Runs in the page before its scripts: notes when the HOME feed first shows its data and when
 // each tab press is released and then drawn.
 function installProbes() {
-  const marks = (window.__bench = { home: null, presses: [] });
+  const marks = (window.__bench = { drawn: null, home: null, presses: [] });
   let pending = null;
   addEventListener('pointerup', () => (pending = { up: performance.now() }), true);
   const ready = () =>
     document.querySelector('[data-testid="timeline-row"]') &&
     document.querySelector('[data-testid="fixtures-carousel"]');
   new MutationObserver(() => {
+    if (marks.drawn === null && document.getElementById('root')?.firstElementChild) {
+      marks.drawn = performance.now();
+    }
     if (marks.home === null && ready()) marks.home = performance.now();
   }).observe(document, { subtree: true, childList: true });
   new MutationObserver((records) => {
@@ -132,8 +136,8 @@ async function loadOnce(browser, target) {
       localStorage.setItem('firstLogin', 'Logged');
       localStorage.setItem('veltora.secure.accessToken', 'demo-token-1');
     });
-    await context.addInitScript(installProbes);
   }
+  await context.addInitScript(installProbes);
   await page.goto(target.url);
   const firstPaint = await page.evaluate(
     () =>
@@ -146,7 +150,8 @@ async function loadOnce(browser, target) {
         });
       }),
   );
-  const result = { firstPaint };
+  await page.waitForFunction(() => window.__bench.drawn !== null, null, { timeout: TIMEOUT_MS });
+  const result = { firstPaint, drawn: await page.evaluate(() => window.__bench.drawn) };
   if (target.isApp) {
     await page.waitForFunction(() => window.__bench.home !== null, null, { timeout: TIMEOUT_MS });
     result.home = await page.evaluate(() => window.__bench.home);
@@ -186,7 +191,7 @@ try {
   const blankDir = path.join(workDir, 'blank');
   const blankDist = path.join(blankDir, 'dist');
   exportWeb(rootDir, appDist);
-  deferSharedChunk(appDist);
+  finishWebExport(appDist);
   writeBlankProject(blankDir);
   exportWeb(blankDir, blankDist);
 
@@ -217,16 +222,18 @@ try {
   const med = (name, key) => median(results[name].map((r) => r[key]));
   const app = {
     firstPaint: med('app', 'firstPaint'),
+    drawn: med('app', 'drawn'),
     home: med('app', 'home'),
     tabSwitch: med('app', 'tabSwitch'),
   };
-  const blank = { firstPaint: med('blank', 'firstPaint') };
+  const blank = { firstPaint: med('blank', 'firstPaint'), drawn: med('blank', 'drawn') };
   const [appJs, blankJs] = [targets[0].js, targets[1].js];
   const lines = [
     `Benchmark: ${RUNS} interleaved runs, medians; chromium ${browser.version()}, ` +
       `${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, CPU ×${CPU_RATE}, ${os.cpus().length} cores`,
     `                      app          blank        app/blank`,
     `first paint           ${ms(app.firstPaint).padEnd(13)}${ms(blank.firstPaint).padEnd(13)}${ratio(app.firstPaint, blank.firstPaint)}`,
+    `first React render    ${ms(app.drawn).padEnd(13)}${ms(blank.drawn).padEnd(13)}${ratio(app.drawn, blank.drawn)}  (scripts run, root drawn)`,
     `HOME with data        ${ms(app.home).padEnd(13)}n/a          (${ms(app.home - 2000)} after the 2000 ms splash)`,
     `tab switch            ${ms(app.tabSwitch).padEnd(13)}n/a`,
     `initial JS (gzip)     ${kib(appJs.initialGzip).padEnd(13)}${kib(blankJs.initialGzip).padEnd(13)}${ratio(appJs.initialGzip, blankJs.initialGzip)}`,

@@ -2,7 +2,7 @@ type BundleLoader = (bundlePath: string) => Promise<void>;
 
 /**
  * The web build loads the chunk that the on-demand screens share only when the first of them is
- * opened (scripts/defer-shared-chunk.mjs left a prefetch hint in its place): each on-demand load
+ * opened (scripts/finish-web-export.mjs left a prefetch hint in its place): each on-demand load
  * first makes sure that chunk ran. Without the hint (the live-reload server) nothing changes.
  */
 export function loadSharedChunkOnDemand(): void {

@@ -1,0 +1,56 @@
+// node scripts/finish-web-export.mjs [dist]: run after `expo export -p web` (npm run build:web
+// does). Two changes to the export's index.html, both for the first paint:
+// - The export puts the modules that two or more on-demand screens share into one chunk
+//   (__common) and has index.html load it up front, so the first download would grow with every
+//   screen. Its script tag becomes a prefetch hint; the app loads the chunk before its first
+//   on-demand screen (app/platform/chunkLoading). The start path never needs it: the export keeps
+//   everything the start path uses out of it.
+// - The splash picture is drawn by the page itself while the scripts load, placed as the splash
+//   screen places it (window width, window height plus 120, centred, cover); the app's splash
+//   then draws over it the same picture and the version line.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The splash picture of app/config/Images.ts (bgSplashScreen), as the export names it. */
+const SPLASH_PICTURE = /^bg_splash_screen\.[0-9a-f]+\.jpg$/;
+const SPLASH_OVERHANG = 120;
+
+function deferSharedChunk(html) {
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const match = tag.exec(html);
+  if (!match) return html;
+  return html.replace(
+    tag,
+    `<link rel="prefetch" as="script" href="${match[1]}" data-shared-chunk />`,
+  );
+}
+
+function drawSplashEarly(html, distDir) {
+  const dir = path.join(distDir, 'assets', 'app', 'assets', 'images');
+  let picture;
+  try {
+    picture = readdirSync(dir).find((name) => SPLASH_PICTURE.test(name));
+  } catch {
+    return html;
+  }
+  if (!picture || html.includes('id="early-splash"')) return html;
+  const address = `/assets/app/assets/images/${picture}`;
+  const half = SPLASH_OVERHANG / 2;
+  const early =
+    `<link rel="preload" as="image" href="${address}" />` +
+    `<style id="early-splash">body{background:#000}body::before{content:"";position:fixed;` +
+    `left:0;right:0;top:-${half}px;bottom:-${half}px;z-index:-1;` +
+    `background:#000 url("${address}") center/cover no-repeat}</style>`;
+  return html.replace('</head>', `${early}\n  </head>`);
+}
+
+export function finishWebExport(distDir) {
+  const file = path.join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(file, drawSplashEarly(deferSharedChunk(html), distDir));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  finishWebExport(path.resolve(process.argv[2] ?? 'dist'));
+}

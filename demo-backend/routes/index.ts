@@ -10,6 +10,7 @@ import { registerProfileEditRoutes } from './profileEdit';
 import { registerRewardRoutes } from './rewards';
 import { registerShellRoutes } from './shell';
 import { registerTeamRoutes } from './team';
+import { registerTicketPurchaseRoutes } from './ticketPurchase';
 import { registerTicketRoutes } from './tickets';
 import { registerTimelineRoutes } from './timeline';
 
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router): Router {
   registerProfileRoutes(router);
   registerProfileEditRoutes(router);
   registerTicketRoutes(router);
+  registerTicketPurchaseRoutes(router);
   registerRewardRoutes(router);
   registerMyRewardRoutes(router);
   registerListenRoutes(router);

@@ -21,7 +21,7 @@ const MoreTab = lazyScreen(() =>
 const MediaTab = placeholderScene('Media');
 // Loaded on the tab's first display, off the start path.
 const ScheduleTab = lazyScreen(() => import('../../match/ScheduleTab'));
-const TeamTab = placeholderScene('Team');
+const TeamTab = lazyScreen(() => import('../../match/TeamTab'));
 
 export const homeScenes: Readonly<Record<HomePageKey, HomeScene>> = {
   first: HomeFeed,

@@ -1,6 +1,7 @@
 /** The comment requests of every comment screen, by comment kind (see the endpoint table). */
 import type { ApiPage } from '../ApiClient';
 import { apiGet, apiPost, type Outcome } from '../outcome';
+import { requestProfile } from './profile';
 import { asRecord, readPage } from '../read';
 import { readComment, readStickerPacks, type Comment, type StickerPack } from '../records/Comment';
 import {
@@ -58,9 +59,9 @@ export async function requestStickerPacks(): Promise<StickerPack[] | undefined> 
  * came. A signed-out answer ends the session.
  */
 export async function requestComposerProfile(): Promise<Record<string, unknown> | undefined> {
-  const outcome = await apiGet('profile', {});
-  if (outcome.kind === 'signedOut') await endSessionAfter401();
-  return outcome.kind === 'ok' ? asRecord(outcome.result) : undefined;
+  const answer = await requestProfile();
+  if (answer.kind === 'signedOut') await endSessionAfter401();
+  return answer.kind === 'profile' && answer.envelope.status === 200 ? answer.record : undefined;
 }
 
 /** A thread screen's post: text, or a sticker with whatever text stands in the input. */

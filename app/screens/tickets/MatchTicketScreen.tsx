@@ -24,7 +24,7 @@ import { apiGet } from '../../core/outcome';
 import { readMatch, type Match } from '../../core/records/Match';
 import { readMegatixOrderList, type MegatixOrder } from '../../core/records/MegatixOrder';
 import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
-import { readUserProfile } from '../../core/records/UserProfile';
+import { requestProfile } from '../../core/requests/profile';
 import { asList, asString } from '../../core/read';
 import { endSessionAfter401 } from '../../core/session';
 import { onFocus, openRoute, type ScreenProps } from '../../navigation';
@@ -102,10 +102,14 @@ export default class MatchTicketScreen extends BaseComponent<Props, HubState> {
     // Opened again under its key, the hub takes the match it was handed.
     const match = readMatch(this.props.route.params?.match) ?? this.state.match;
     this.changeState({ match, firstLoad: true });
-    const outcome = await this.latest('load', apiGet('profile'));
+    const outcome = await this.latest('load', requestProfile());
     switch (outcome.kind) {
-      case 'ok': {
-        const user = readUserProfile(outcome.result);
+      case 'profile': {
+        if (outcome.envelope.status !== 200) {
+          this.profileFailed(outcome.envelope.message || UiStrings.checkConnection);
+          return;
+        }
+        const user = outcome.user;
         if (!user) {
           this.profileFailed(UiStrings.checkConnection);
           return;
@@ -127,9 +131,6 @@ export default class MatchTicketScreen extends BaseComponent<Props, HubState> {
           ticketLoading: false,
           firstLoad: false,
         });
-        return;
-      case 'refused':
-        this.profileFailed(outcome.message || UiStrings.checkConnection);
         return;
       case 'noAnswer':
         this.profileFailed(UiStrings.checkConnection);

@@ -5,8 +5,6 @@ import { DialogCard } from './DialogCard';
 import { FormButton } from '../../../components/FormControls';
 
 export type DeleteAccountModalProps = {
-  /** The screen that placed the dialog; not read. */
-  intent?: unknown;
   deleteAccountSetting: string;
   visible: boolean;
   closeModal: () => void;

@@ -5,8 +5,8 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
-import { apiGet } from '../../../core/outcome';
-import { readUserProfile, type UserProfile } from '../../../core/records/UserProfile';
+import type { UserProfile } from '../../../core/records/UserProfile';
+import { requestProfile } from '../../../core/requests/profile';
 import { endSessionAfter401 } from '../../../core/session';
 import { onFocus, openRoute, type AppNavigation } from '../../../navigation';
 import { pictureRatio } from '../pictureRatio';
@@ -41,11 +41,10 @@ export class RewardPointsHeader extends BaseComponent<Props, State> {
   }
 
   async fetchProfile(): Promise<void> {
-    const outcome = await this.latest('profile', apiGet('profile'));
+    const outcome = await this.latest('profile', requestProfile());
     switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        this.changeState({ firstLoad: false, user: readUserProfile(outcome.result) ?? null });
+      case 'profile':
+        this.changeState({ firstLoad: false, user: outcome.user ?? null });
         return;
       case 'signedOut':
         void endSessionAfter401();

@@ -25,7 +25,7 @@ import { RewardHtmlTabs, type RewardExtraTab } from './RewardHtmlTabs';
 import { RewardInfoBox } from './RewardInfoBox';
 import { isCoupon, isLottery, isVoucher, rewardPicture } from './rewardKinds';
 import { requestUseReward, requestUserReward } from './requests/userRewards';
-import { isPartnerVoucher, isUsable, type UserReward } from './UserReward';
+import { isPartnerVoucher, isUsable, readUserReward, type UserReward } from './UserReward';
 
 export const MyRewardDetailTexts = Object.freeze({
   title: 'Reward',
@@ -91,15 +91,15 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
     }
     const outcome = await this.latest('reward', requestUserReward(rewardId));
     switch (outcome.kind) {
-      case 'ok': {
-        const reward = outcome.result ?? null;
+      case 'ok':
+      case 'refused': {
+        // A reward in `result` is shown whatever the status says.
+        const reward =
+          (outcome.kind === 'ok' ? outcome.result : readUserReward(outcome.result)) ?? null;
         this.changeState({ firstLoad: false, reward });
         if (reward) this.measurePicture(reward);
         return;
       }
-      case 'refused':
-        this.changeState({ firstLoad: false, reward: null });
-        return;
       case 'signedOut':
         void endSessionAfter401();
         this.changeState({ firstLoad: false });

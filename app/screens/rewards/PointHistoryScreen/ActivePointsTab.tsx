@@ -62,6 +62,7 @@ export class ActivePointsTab extends BaseComponent<object, State> {
 
   private async fetchExpiredPoints(): Promise<void> {
     const outcome = await this.latest('expiring', apiGet('getExpiredPoints', {}));
+    if (outcome.kind === 'signedOut') void endSessionAfter401();
     // The list is taken whatever the status says.
     const list = readExpiringList(answeredResult(outcome));
     this.changeState({ firstLoad: false, ...(list ? { expiredPointsPerMonths: list } : {}) });

@@ -124,6 +124,21 @@ describe('answers', () => {
     }
   });
 
+  test('a call without the time-out keeps waiting long past it', async () => {
+    jest.useFakeTimers();
+    try {
+      server.on('order/pay-with-ovo', { hang: true });
+      let waiting = 'pending';
+      void ApiClient.post('payWithOvo', {}, undefined, { noTimeout: true }).catch(
+        (error: ApiError) => (waiting = error.kind),
+      );
+      await jest.advanceTimersByTimeAsync(requestTimeoutMs * 10);
+      expect(waiting).toBe('pending');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a refused path rejects before anything is sent', async () => {
     const call = ApiClient.post('likeNews', {}, { id: '5/../../admin' });
     await expect(call).rejects.toMatchObject({ name: 'ApiError', kind: 'path' });

@@ -86,14 +86,30 @@ function withQuery(address: string, query: ApiQuery | undefined): string {
   return pairs.length > 0 ? `${address}?${pairs.join('&')}` : address;
 }
 
+/** How one call is made; every call has the 30 s time-out unless it says otherwise. */
+export type CallOptions = {
+  /**
+   * No client time-out: only for a call the user finishes elsewhere meanwhile (a wallet
+   * payment confirmed in the wallet's app), whose answer must never be given up on.
+   */
+  readonly noTimeout?: boolean;
+};
+
 /** One request with the time-out; resolves with the status and the body text. */
-async function exchange(label: string, address: string, init: RequestInit) {
+async function exchange(
+  label: string,
+  address: string,
+  init: RequestInit,
+  options: CallOptions = {},
+) {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, requestTimeoutMs);
+  const timer = options.noTimeout
+    ? undefined
+    : setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, requestTimeoutMs);
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
     const text = await response.text();
@@ -132,13 +148,14 @@ async function call(
   address: string,
   body: BodyInit | undefined,
   contentType: string | undefined,
+  options?: CallOptions,
 ): Promise<ApiResponse> {
   const headers: Record<string, string> = { Accept: 'application/json', ...apiHeaders() };
   if (contentType) headers['Content-Type'] = contentType;
   const token = await storedToken();
   if (token) headers.Authorization = `Bearer ${token}`;
 
-  const answer = await exchange(label, address, { method, headers, body });
+  const answer = await exchange(label, address, { method, headers, body }, options);
   const envelope = readEnvelope(answer.text);
   // Any envelope completes the call, a 401 or a 500 included: callers branch on its status.
   if (!envelope) {
@@ -218,10 +235,16 @@ export const ApiClient = {
     return call('GET', label, withQuery(apiBase() + path, query), undefined, undefined);
   },
 
-  async post(endpoint: ApiEndpointKey, body?: ApiBody, ids?: PathIds): Promise<ApiResponse> {
+  async post(
+    endpoint: ApiEndpointKey,
+    body?: ApiBody,
+    ids?: PathIds,
+    options?: CallOptions,
+  ): Promise<ApiResponse> {
     const label = `POST ${ApiEndpoints[endpoint]}`;
     const path = fullPath(label, endpoint, ids);
-    return call('POST', label, apiBase() + path, JSON.stringify(body ?? {}), 'application/json');
+    const json = JSON.stringify(body ?? {});
+    return call('POST', label, apiBase() + path, json, 'application/json', options);
   },
 
   async multipartPost(

@@ -5,6 +5,7 @@ import { registerHomeRoutes } from './home';
 import { registerListenRoutes } from './listens';
 import { registerMatchRoutes } from './match';
 import { registerMyRewardRoutes } from './myRewards';
+import { registerPaymentRoutes } from './payments';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerRewardRoutes } from './rewards';
@@ -26,6 +27,7 @@ export function registerRoutes(router: Router): Router {
   registerProfileEditRoutes(router);
   registerTicketRoutes(router);
   registerTicketPurchaseRoutes(router);
+  registerPaymentRoutes(router);
   registerRewardRoutes(router);
   registerMyRewardRoutes(router);
   registerListenRoutes(router);

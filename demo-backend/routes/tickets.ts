@@ -23,6 +23,7 @@ import {
   type Reply,
 } from '../envelope';
 import type { RequestContext, Router } from '../router';
+import { expireUnpaidOrders } from './payments';
 
 type Row = Record<string, unknown>;
 
@@ -66,7 +67,9 @@ function listedOrder(ctx: RequestContext, stored: StoredOrder): Row {
 function ownOrders(ctx: RequestContext): StoredOrder[] {
   if (ctx.state.scenario('ticketOrders', 'normal') === 'empty') return [];
   const userId = ctx.user?.id;
-  return ctx.state.table<StoredOrder[]>('ticket-orders').filter((o) => o.user_id === userId);
+  const orders = ctx.state.table<StoredOrder[]>('ticket-orders');
+  expireUnpaidOrders(orders);
+  return orders.filter((o) => o.user_id === userId);
 }
 
 function ownMegatixOrders(ctx: RequestContext): StoredMegatixOrder[] {

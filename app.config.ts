@@ -29,6 +29,7 @@ export const deploymentVariables = {
   EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'dynamicLinkDomain',
   EXPO_PUBLIC_CLUB_SITE_URL: 'clubSiteUrl',
   EXPO_PUBLIC_VIDEO_SITE_URL: 'videoSiteUrl',
+  EXPO_PUBLIC_VIDEO_EMBED_URL: 'videoEmbedUrl',
   EXPO_PUBLIC_ONE_LINK_URL: 'oneLinkUrl',
   EXPO_PUBLIC_PLAY_STORE_URL: 'playStoreUrl',
   EXPO_PUBLIC_APP_STORE_URL: 'appStoreUrl',

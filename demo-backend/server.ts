@@ -7,6 +7,7 @@ import { envelope, type Reply } from './envelope';
 import { Router, type RequestContext } from './router';
 import { registerRoutes } from './routes';
 import { registerShortLinkRoutes, SHORT_LINK_PREFIX } from './routes/timeline';
+import { EMBED_PREFIX, embedPage } from './routes/media';
 import { DemoState } from './state';
 import { sendNotFound, serveApp, serveFrom } from './static';
 import {
@@ -167,6 +168,8 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
         send(req, res, await dispatch(testRoutes, req, url, sub, ctxBase, false));
       } else if (pathname.startsWith(SHORT_LINK_PREFIX)) {
         send(req, res, await dispatch(shortLinks, req, url, pathname.slice(1), ctxBase, testMode));
+      } else if (pathname.startsWith(EMBED_PREFIX)) {
+        send(req, res, embedPage(pathname.slice(EMBED_PREFIX.length)));
       } else if (pathname === '/stream') {
         serveLiveStream(req, res);
       } else if (pathname === '/status-json.xsl') {

@@ -27,6 +27,7 @@ export const DeploymentSettingKeys = [
   'dynamicLinkDomain',
   'clubSiteUrl',
   'videoSiteUrl',
+  'videoEmbedUrl',
   'oneLinkUrl',
   'playStoreUrl',
   'appStoreUrl',
@@ -77,6 +78,8 @@ export type AppConfigRecord = {
   readonly newsUrl: string;
   readonly podCastUrl: string;
   readonly youtubeUrl: string;
+  /** Base address of the video platform's embedded player; the video key follows it. */
+  readonly videoEmbedUrl: string;
   readonly oneLinkUrl: string;
   readonly playStoreUrl: string;
   readonly appStoreUrl: string;
@@ -250,6 +253,8 @@ export function buildAppConfig(extra: Extra, origin?: string | null): AppConfigR
     newsUrl: `${clubSite}/news/$SLUG$/$ID$`,
     podCastUrl: `${clubSite}/podcast/$SLUG$/$ID$`,
     youtubeUrl: `${videoSite}/watch?v=$DESC$/$ID$`,
+    // The demo back end serves a stand-in player page here.
+    videoEmbedUrl: withSlash(get('videoEmbedUrl', `${server}/embed/`)),
     oneLinkUrl: get('oneLinkUrl', `${base}/links/app`),
     playStoreUrl: get('playStoreUrl', `${base}/links/store/android?id=${androidPackageId}&hl=en`),
     appStoreUrl: get('appStoreUrl', `${base}/links/store/ios`),

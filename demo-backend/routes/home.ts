@@ -8,7 +8,7 @@
 //   has no payment page).
 import { ok, paginate, withOrigin, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
-import { forPerson } from './team';
+import { getNewsList } from './media';
 
 interface PendingTicket {
   user_id: number;
@@ -33,10 +33,6 @@ function getStories(ctx: RequestContext): Reply {
   return page(ctx, ctx.state.table<Row[]>('stories'));
 }
 
-function getNews(ctx: RequestContext): Reply {
-  return page(ctx, forPerson(ctx, 'news', ctx.state.table<Row[]>('news')));
-}
-
 // Signed out, or without an unpaid order, the result is empty.
 function getPendingTicket(ctx: RequestContext): Reply {
   const scenario = ctx.state.scenario('pendingTicket', 'normal');
@@ -54,6 +50,6 @@ export function registerHomeRoutes(router: Router): void {
   router
     .get('videos/live', getLiveVideos)
     .get('stories', getStories)
-    .get('news', getNews)
+    .get('news', getNewsList)
     .get('pending-ticket', getPendingTicket);
 }

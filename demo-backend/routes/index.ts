@@ -6,6 +6,7 @@ import { registerListenRoutes } from './listens';
 import { registerMatchRoutes } from './match';
 import { registerMyRewardRoutes } from './myRewards';
 import { registerPaymentRoutes } from './payments';
+import { registerMediaRoutes } from './media';
 import { registerProfileRoutes } from './profile';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerRewardRoutes } from './rewards';
@@ -32,5 +33,6 @@ export function registerRoutes(router: Router): Router {
   registerMyRewardRoutes(router);
   registerListenRoutes(router);
   registerTeamRoutes(router);
+  registerMediaRoutes(router);
   return router;
 }

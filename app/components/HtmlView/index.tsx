@@ -21,6 +21,8 @@ export type HtmlViewProps = {
   readonly html: unknown;
   /** Base style entries that differ from `defaultHtmlStyle`. */
   readonly baseStyle?: Partial<HtmlBaseStyle>;
+  /** A tapped web link goes here instead of outside the app. */
+  readonly onLinkPress?: (address: string) => void;
   readonly testID?: string;
 };
 
@@ -28,7 +30,7 @@ export type HtmlViewProps = {
  * The one view of server HTML in the app: the HTML is cleaned here (scripts, handlers and unsafe
  * addresses removed, "/files" addresses put on the file server) before any renderer sees it.
  */
-export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
+export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps) {
   const cleaned = useMemo(() => cleanHtml(html, AppConfig.imageUrl), [html]);
   const fontFamily = baseStyle?.fontFamily ?? defaultHtmlStyle.fontFamily;
   const color = baseStyle?.color ?? defaultHtmlStyle.color;
@@ -65,6 +67,12 @@ export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
     ],
   );
   return (
-    <HtmlRenderer html={cleaned} baseStyle={style} baseUrl={AppConfig.imageUrl} testID={testID} />
+    <HtmlRenderer
+      html={cleaned}
+      baseStyle={style}
+      baseUrl={AppConfig.imageUrl}
+      onLinkPress={onLinkPress}
+      testID={testID}
+    />
   );
 }

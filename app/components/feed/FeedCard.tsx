@@ -110,6 +110,15 @@ export abstract class FeedCard<
     );
   }
 
+  /** A newer copy of the record arrived (a detail screen's re-read): its reactions are shown. */
+  protected takeReactions(record: ReactionFields): void {
+    this.like?.take({ liked: record.has_liked === true, likeCount: record.like_count ?? 0 });
+    this.changeState({
+      commentCount: record.comment_count ?? 0,
+      latestComments: [...(record.latest_comments ?? [])],
+    } as Partial<S>);
+  }
+
   // A card drawn before its item arrived gets a toggle from what it shows.
   private get likeToggle(): LikeToggle {
     this.like ??= this.newLikeToggle({

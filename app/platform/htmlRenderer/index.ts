@@ -16,7 +16,13 @@ function withoutTrailingSlash(url: string): string {
 }
 
 /** The phone draws cleaned HTML in a web view that grows to its content's height. */
-export const HtmlRenderer: HtmlRendererComponent = ({ html, baseStyle, baseUrl, testID }) => {
+export const HtmlRenderer: HtmlRendererComponent = ({
+  html,
+  baseStyle,
+  baseUrl,
+  onLinkPress,
+  testID,
+}) => {
   const [height, setHeight] = useState(FIRST_HEIGHT);
   const base =
     baseUrl !== undefined && /^https?:\/\/[^\s/?#]+\S*$/i.test(baseUrl) ? baseUrl : undefined;
@@ -40,10 +46,11 @@ export const HtmlRenderer: HtmlRendererComponent = ({ html, baseStyle, baseUrl, 
       if (url === 'about:blank') return true;
       if (base !== undefined && withoutTrailingSlash(url) === withoutTrailingSlash(base))
         return true;
-      void openUrl(url);
+      if (onLinkPress) onLinkPress(url);
+      else void openUrl(url);
       return false;
     },
-    [base],
+    [base, onLinkPress],
   );
 
   return createElement(WebView, {

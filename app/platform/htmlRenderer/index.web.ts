@@ -11,7 +11,12 @@ import type { HtmlBaseStyle, HtmlRendererComponent } from './types';
  * instead of replacing the app; a tap on any link goes no further than the link, so a card
  * that holds the HTML does not open as well. Forms are not sent. Returns the clean-up.
  */
-export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseStyle): () => void {
+export function mountHtml(
+  host: HTMLElement,
+  cleaned: string,
+  style: HtmlBaseStyle,
+  onLinkPress?: (address: string) => void,
+): () => void {
   const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
   root.innerHTML = `<style>${baseStylesheet(style, ':host')}</style>${cleaned}`;
   const onClick = (event: Event): void => {
@@ -21,7 +26,8 @@ export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseSty
     event.stopPropagation();
     if (!/^https?:$/i.test(anchor.protocol)) return;
     event.preventDefault();
-    void openUrl(anchor.href);
+    if (onLinkPress) onLinkPress(anchor.href);
+    else void openUrl(anchor.href);
   };
   // A form of the HTML would replace the app with its answer.
   const onSubmit = (event: Event): void => event.preventDefault();
@@ -41,9 +47,12 @@ export function mountHtml(host: HTMLElement, cleaned: string, style: HtmlBaseSty
 const hostStyle = { width: '100%', position: 'relative', contain: 'paint' } as const;
 
 /** The browser draws cleaned HTML in the page itself, as tall as its content. */
-export const HtmlRenderer: HtmlRendererComponent = ({ html, baseStyle, testID }) => {
+export const HtmlRenderer: HtmlRendererComponent = ({ html, baseStyle, onLinkPress, testID }) => {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  useEffect(() => (host ? mountHtml(host, html, baseStyle) : undefined), [host, html, baseStyle]);
+  useEffect(
+    () => (host ? mountHtml(host, html, baseStyle, onLinkPress) : undefined),
+    [host, html, baseStyle, onLinkPress],
+  );
   return createElement('div', { ref: setHost, 'data-testid': testID, style: hostStyle });
 };
 

@@ -31,11 +31,13 @@ export type HtmlRendererProps = {
   readonly baseStyle: HtmlBaseStyle;
   /** Address relative addresses resolve against; only an http or https address is used. */
   readonly baseUrl?: string;
+  /** A tapped web link goes here instead of outside the app. */
+  readonly onLinkPress?: (address: string) => void;
   readonly testID?: string;
 };
 
 /**
  * Shows cleaned HTML as tall as its content (the surrounding screen scrolls), embedded frames
- * included. Links open outside the app.
+ * included. Links open outside the app unless `onLinkPress` takes them.
  */
 export type HtmlRendererComponent = ComponentType<HtmlRendererProps>;

@@ -9,4 +9,10 @@ export const mediaScreens: ScreenTable = {
   NewsCommentsScreen: lazyScreen(() => import('./NewsCommentsScreen')),
   PodCastScreen: lazyScreen(() => import('./PodCastScreen')),
   CommentsReplyScreen: lazyScreen(() => import('./CommentsReplyScreen')),
+  NewsDetailScreen: lazyScreen(() => import('./NewsDetailScreen')),
+  VideoDetailScreen: lazyScreen(() => import('./VideoDetailScreen')),
+  SearchScreen: lazyScreen(() => import('./SearchScreen')),
+  NewsBookmarkScreen: lazyScreen(() => import('./NewsBookmarkScreen')),
+  NewsListScreen: lazyScreen(() => import('./NewsListScreen')),
+  VideoListScreen: lazyScreen(() => import('./VideoListScreen')),
 };

@@ -18,7 +18,7 @@ export type HomePageKey = 'first' | 'second' | 'third' | 'fourth' | 'fifth';
 const MoreTab = lazyScreen(() =>
   import('../../account/MoreTab').then((module) => ({ default: module.MoreTab })),
 );
-const MediaTab = placeholderScene('Media');
+const MediaTab = lazyScreen(() => import('../../media/MediaTab'));
 // Loaded on the tab's first display, off the start path.
 const ScheduleTab = lazyScreen(() => import('../../match/ScheduleTab'));
 const TeamTab = lazyScreen(() => import('../../match/TeamTab'));

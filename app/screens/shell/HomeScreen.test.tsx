@@ -336,7 +336,7 @@ describe('HomeScreen scenes and focus', () => {
 
 describe('HomeScreen in the navigator', () => {
   it('hands the first display and each return to the built scenes and keeps the tab', async () => {
-    const nav = await renderNavigator({ HomeScreen });
+    const nav = await renderNavigator({ HomeScreen, NewsDetailScreen: RoutePlaceholder });
     await act(async () => {});
     expect(mockSceneLog).toEqual(['built Home', 'focus Home']);
 
@@ -453,7 +453,12 @@ describe('HomeScreen start-up effects', () => {
 /** The main stack with the real HomeScreen; the other routes are their placeholders. */
 async function renderApp(): Promise<NavigatorHarness & { navigation: () => AppNavigation }> {
   // The comment thread is built; it stands in as a placeholder so it requests nothing here.
-  const nav = await renderNavigator({ HomeScreen, CommentsReplyScreen: RoutePlaceholder });
+  const nav = await renderNavigator({
+    HomeScreen,
+    CommentsReplyScreen: RoutePlaceholder,
+    NewsDetailScreen: RoutePlaceholder,
+    VideoDetailScreen: RoutePlaceholder,
+  });
   await nav.settle();
   return { ...nav, navigation: () => mockScene.navigation! };
 }

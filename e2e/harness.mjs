@@ -98,6 +98,8 @@ export const seedToken =
   ({ context }) =>
     context.addInitScript(
       ({ tokenKey, value }) => {
+        // Only the app's own page: embedded frames may have no storage to read.
+        if (window.top !== window) return;
         if (value && !sessionStorage.getItem('e2e.seeded')) {
           sessionStorage.setItem('e2e.seeded', '1');
           localStorage.setItem(tokenKey, value);
@@ -108,7 +110,9 @@ export const seedToken =
 
 /** A `beforeLoad` that marks the first-run slides as seen and, with a `token`, seeds it. */
 export const startWith = (token) => async (handles) => {
-  await handles.context.addInitScript(() => localStorage.setItem('firstLogin', 'Logged'));
+  await handles.context.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('firstLogin', 'Logged');
+  });
   if (token) await seedToken(token)(handles);
 };
 

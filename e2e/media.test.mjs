@@ -13,17 +13,18 @@ const FIRST_VIDEO = 'Matchday 12 highlights: Veltora 3-1 Rovers';
 const shown = (page, id) => testId(page, id).filter({ visible: true });
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** The browser stays on this machine: the video platform's frames get a stand-in page. */
+/**
+ * The browser stays on this machine: requests to the video platform are cut off (a stand-in
+ * page there would run the tests' start-up script in a foreign frame).
+ */
 async function keepFramesLocal(page) {
-  await page.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html><body>frame stand-in</body></html>' }),
-  );
+  await page.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) => route.abort());
 }
 
 async function openMedia(page, pageName) {
   await testId(page, 'tab-MEDIA').waitFor({ timeout: 30000 });
   await testId(page, 'tab-MEDIA').click();
-  await shown(page, `media-${pageName}`).click();
+  await shown(page, `media-tab-${pageName}`).click();
 }
 
 appTest(

@@ -106,7 +106,7 @@ export class MediaTab extends BaseComponent<HomeSceneProps, State> {
                 aria-selected={chosen}
                 onPress={() => this.choose(i)}
                 style={[styles.button, chosen ? styles.chosen : styles.other]}
-                testID={`media-${page.title.toLowerCase()}`}
+                testID={`media-tab-${page.title.toLowerCase()}`}
               >
                 <Image source={page.icon} style={[styles.icon, { opacity: chosen ? 1 : DIMMED }]} />
                 <Text style={[styles.label, !chosen && styles.dimmedLabel]}>{page.title}</Text>

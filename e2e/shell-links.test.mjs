@@ -29,6 +29,18 @@ async function expectRoute(page, name) {
 
 const isTokenPost = (r) => r.method === 'POST' && r.path === TOKEN_PATH;
 
+/** The news page of the article titled `title` is the one shown. */
+async function expectArticle(page, title) {
+  const detail = testId(page, 'news-detail').filter({ visible: true });
+  await detail.waitFor({ timeout: 15000 });
+  await detail.getByText(title, { exact: true }).waitFor();
+}
+
+// Seed articles: the pop-up's (1), and two others.
+const FIRST_ARTICLE = 'Veltora edge Selat Rovers in a late thriller';
+const SECOND_ARTICLE = 'Ticket sales open for the Harbour City derby';
+const THIRD_ARTICLE = 'Academy graduate signs his first professional contract';
+
 appTest(
   'the server pop-up shows over the tabs and closes with "Click to close"',
   { scenarios: { modals: 'NEWS' }, beforeLoad: skipSlides },
@@ -88,7 +100,7 @@ appTest(
   async ({ page }) => {
     await expectTabs(page);
     await testId(page, 'popup-modal-picture').click({ timeout: 15000 });
-    await expectRoute(page, 'NewsDetailScreen');
+    await expectArticle(page, FIRST_ARTICLE);
     await page
       .getByText('Click to close', { exact: true })
       .waitFor({ state: 'detached', timeout: 5000 });
@@ -97,10 +109,10 @@ appTest(
 
 appTest(
   'opening the app at a club news link opens that news',
-  { path: '/news/veltora-wins-the-derby/12', beforeLoad: skipSlides },
+  { path: '/news/ticket-sales-open/2', beforeLoad: skipSlides },
   async ({ page }) => {
-    await expectRoute(page, 'NewsDetailScreen');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expectArticle(page, SECOND_ARTICLE);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await expectTabs(page);
   },
 );
@@ -108,11 +120,11 @@ appTest(
 appTest(
   'opening the app at a long dynamic link opens the news it carries',
   {
-    path: `/links/?link=${encodeURIComponent(`${baseUrl}/news/derby/12`)}&apn=com.veltora.android`,
+    path: `/links/?link=${encodeURIComponent(`${baseUrl}/news/derby/2`)}&apn=com.veltora.android`,
     beforeLoad: skipSlides,
   },
   async ({ page }) => {
-    await expectRoute(page, 'NewsDetailScreen');
+    await expectArticle(page, SECOND_ARTICLE);
   },
 );
 
@@ -129,12 +141,13 @@ appTest(
 
     // A link that arrives while the app runs opens its screen; coming back posts again.
     for (const [round, link] of [
-      `${baseUrl}/podcast/episode-one/7`,
-      `${baseUrl}/news/a/9`,
+      `${baseUrl}/podcast/coach-corner-4/2`,
+      `${baseUrl}/news/a/3`,
     ].entries()) {
       await page.evaluate((url) => window.__veltoraLinks.open(url), link);
-      await expectRoute(page, round === 0 ? 'PodCastScreen' : 'NewsDetailScreen');
-      await page.getByRole('button', { name: 'Back' }).click();
+      if (round === 0) await testId(page, 'podcast-screen').filter({ visible: true }).waitFor();
+      else await expectArticle(page, THIRD_ARTICLE);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await expectTabs(page);
       await backend.waitForRequests(isTokenPost, { count: 3 + round });
     }

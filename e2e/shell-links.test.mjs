@@ -141,11 +141,11 @@ appTest(
 
     // A link that arrives while the app runs opens its screen; coming back posts again.
     for (const [round, link] of [
-      `${baseUrl}/podcast/coach-corner-4/2`,
+      `${baseUrl}/podcast/episode-one/7`,
       `${baseUrl}/news/a/3`,
     ].entries()) {
       await page.evaluate((url) => window.__veltoraLinks.open(url), link);
-      if (round === 0) await testId(page, 'podcast-screen').filter({ visible: true }).waitFor();
+      if (round === 0) await expectRoute(page, 'PodCastScreen');
       else await expectArticle(page, THIRD_ARTICLE);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await expectTabs(page);

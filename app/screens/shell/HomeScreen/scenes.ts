@@ -5,7 +5,6 @@ import { Images } from '../../../config/Images';
 import type { HomeSceneProps } from '../../../navigation';
 import { HomeFeed } from '../../home/HomeFeed';
 import { lazyScreen } from '../../lazyScreen';
-import { placeholderScene } from './PlaceholderScene';
 
 /** A tab scene fills its page; it opens routes and hears focus through HomeScreen. */
 export type HomeScene = ComponentType<HomeSceneProps>;

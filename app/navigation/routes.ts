@@ -140,7 +140,7 @@ export type MainRouteParams = {
   PaymentMegatixDetailScreen: Loose;
   MegatixTicketScreen: BackKeyParams | undefined;
   MegatixTicketDetailScreen: Loose;
-  PaymentScreen: ({ orderId?: Id } & BackKeyParams) | undefined;
+  PaymentScreen: ({ orderId?: Id; fromOrder?: boolean } & BackKeyParams) | undefined;
   PaymentSuccessScreen: Loose;
   MyTicketsScreen: BackKeyParams | undefined;
   MatchTicketSeatingScreen: Loose;

@@ -6,4 +6,9 @@ export const ticketsScreens: ScreenTable = {
   MatchTicketScreen: lazyScreen(() => import('./MatchTicketScreen')),
   MyTicketsScreen: lazyScreen(() => import('./MyTicketsScreen')),
   TicketDetailScreen: lazyScreen(() => import('./TicketDetailScreen')),
+  MatchTicketSelectionScreen: lazyScreen(() => import('./MatchTicketSelectionScreen')),
+  MatchTicketSummaryScreen: lazyScreen(() => import('./MatchTicketSummaryScreen')),
+  // Until the payment screens are built, both show the booked order.
+  PaymentScreen: lazyScreen(() => import('./PaymentPlaceholderScreen')),
+  PaymentSuccessScreen: lazyScreen(() => import('./PaymentSuccessPlaceholderScreen')),
 };

@@ -4,9 +4,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const RATE = 8000;
-const CHUNK_MS = 250;
-// Sizes a WAV header gives a stream that never ends.
-const ENDLESS = 0x7ffffff0;
 
 export const RADIO_TITLE_SCENARIO = 'radio-title';
 export const DEFAULT_RADIO_TITLE = 'Veltora Anthem';
@@ -92,31 +89,59 @@ export function serveClip(req: IncomingMessage, res: ServerResponse, clip: Buffe
   res.end(req.method === 'HEAD' ? undefined : clip.subarray(start, end + 1));
 }
 
-/** The live stream: a WAV that never ends, sent at the pace it plays, until the listener goes. */
+const STREAM_SECONDS = 6 * 3600;
+const STREAM_NOTES = [523, 587, 659, 587];
+const WRITE_BYTES = 64 * 1024;
+
+/**
+ * The live stream: a six-hour WAV made as it is read, so it plays on like a live radio. It answers
+ * byte ranges, as browsers ask a WAV for them before they play it.
+ */
 export function serveLiveStream(req: IncomingMessage, res: ServerResponse): void {
-  res.writeHead(200, {
+  const header = wavHeader(STREAM_SECONDS * RATE);
+  const total = header.length + STREAM_SECONDS * RATE;
+  const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
+  const start = range ? Number(range[1]) : 0;
+  const end = range && range[2] !== '' ? Math.min(Number(range[2]), total - 1) : total - 1;
+  const base = {
     'Content-Type': 'audio/wav',
+    'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache, no-store',
     'icy-name': DEFAULT_RADIO_ARTIST,
+  };
+  if (start > end) {
+    res.writeHead(416, { ...base, 'Content-Range': `bytes */${total}` });
+    res.end();
+    return;
+  }
+  res.writeHead(range ? 206 : 200, {
+    ...base,
+    'Content-Length': end - start + 1,
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${total}` } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  res.write(wavHeader(ENDLESS));
-  const notes = [523, 587, 659, 587];
-  const perChunk = (RATE * CHUNK_MS) / 1000;
-  let sent = 0;
-  // A little ahead of real time, so a player starts at once.
-  res.write(toneSamples(sent, perChunk * 4, notes));
-  sent += perChunk * 4;
-  const timer = setInterval(() => {
-    res.write(toneSamples(sent, perChunk, notes));
-    sent += perChunk;
-  }, CHUNK_MS);
-  const stop = () => clearInterval(timer);
-  req.on('close', stop);
-  res.on('close', stop);
+  let at = start;
+  let closed = false;
+  res.on('close', () => (closed = true));
+  const pump = () => {
+    while (!closed && at <= end) {
+      const upTo = Math.min(end + 1, at + WRITE_BYTES);
+      const parts: Buffer[] = [];
+      if (at < header.length) parts.push(header.subarray(at, Math.min(upTo, header.length)));
+      const from = Math.max(at, header.length);
+      if (upTo > from) parts.push(toneSamples(from - header.length, upTo - from, STREAM_NOTES));
+      at = upTo;
+      if (!res.write(Buffer.concat(parts))) {
+        res.once('drain', pump);
+        return;
+      }
+    }
+    if (!closed) res.end();
+  };
+  pump();
 }
 
 /** The stream server's status page, as Icecast writes it: what the stream plays now. */

@@ -6,13 +6,12 @@
 // included), a tab switch (release of a tab button to the next frame after it shows as selected)
 // and the initial JS. A benchmark for people to read, never a test: times vary between machines.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { rootDir, startDemoBackend } from '../demo-backend/launch.mjs';
-import { finishWebExport } from './finish-web-export.mjs';
 import { kib, measureExport } from './initial-js.mjs';
 
 const args = process.argv.slice(2);
@@ -191,7 +190,14 @@ try {
   const blankDir = path.join(workDir, 'blank');
   const blankDist = path.join(blankDir, 'dist');
   exportWeb(rootDir, appDist);
-  finishWebExport(appDist);
+  // As npm run build:web builds it, so the script also measures earlier versions of the app.
+  const buildWeb = JSON.parse(readFileSync(path.join(rootDir, 'package.json'), 'utf8')).scripts[
+    'build:web'
+  ];
+  if (buildWeb.includes('finish-web-export')) {
+    const { finishWebExport } = await import('./finish-web-export.mjs');
+    finishWebExport(appDist);
+  }
   writeBlankProject(blankDir);
   exportWeb(blankDir, blankDist);
 

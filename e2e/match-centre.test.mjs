@@ -27,6 +27,21 @@ appTest(
     await header.getByText('Selat Rovers').waitFor();
     assert.equal(await selected(page, 'first'), true);
 
+    // The article about this match, its body with the embedded player within the column.
+    const news = testId(page, 'match-centre-page-first');
+    await news
+      .getByText('Veltora edge Selat Rovers in a late thriller')
+      .waitFor({ timeout: 15000 });
+    const frame = testId(page, 'match-news-body').locator('iframe');
+    await frame.waitFor();
+    const frameBox = await frame.boundingBox();
+    assert.ok(frameBox && frameBox.width <= 390 - 32 + 1, 'the frame keeps to the column');
+    const asked = (await backend.requests()).filter((r) => r.query.match_id !== undefined);
+    assert.deepEqual(
+      asked.map((r) => r.query),
+      [{ match_id: '100', page: '1', per_page: '10' }],
+    );
+
     await testId(page, 'match-centre-tab-second').click();
     const lineups = testId(page, 'match-centre-page-second');
     await lineups.getByText('STARTING ELEVEN').first().waitFor();
@@ -98,6 +113,10 @@ appTest(
           ?.getAttribute('aria-selected') === 'true',
     );
     await testId(page, 'match-centre-page-third').getByText('Lutfi Maulana').waitFor();
+    // The News page was built first and holds the live match's own article.
+    await testId(page, 'match-centre-page-first')
+      .getByText('Ticket sales open for the Harbour City derby')
+      .waitFor({ state: 'attached' });
 
     // A sideways wheel over the pages, as a trackpad swipe.
     const box = await testId(page, 'match-centre-pager').boundingBox();

@@ -8,9 +8,9 @@ const ids = (rows: Titled[]) => rows.map((row) => row.id);
 
 describe('news', () => {
   test.each([
-    ['match_id=1', [1]],
+    ['match_id=100', [1]],
     ['player_id=8', [5, 6]],
-    ['match_id=1&official_id=1', [1]],
+    ['match_id=100&official_id=1', [1]],
     ['match_id=99', []],
   ])('the list filtered by %s', async (filter, expected) => {
     const { body } = await demo.api(`news/?per_page=10&page=1&${filter}`);

@@ -89,7 +89,7 @@ export default class MatchResultScreen extends BaseComponent<Props, State> {
     const matchId = this.state.match?.id;
     switch (route.key) {
       case 'first':
-        return <MatchNewsTab matchId={matchId} />;
+        return <MatchNewsTab matchId={matchId} navigation={this.props.navigation} />;
       case 'second':
         return <LineUpTab matchId={matchId} />;
       case 'third':

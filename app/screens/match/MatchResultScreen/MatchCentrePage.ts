@@ -11,10 +11,10 @@ export type MatchCentrePageState = { firstLoad: boolean; bgEmpty?: ImageSourcePr
  * A page of the match centre: it loads once when built, looking up its empty-state picture
  * beside the load. A match without an id loads nothing.
  */
-export abstract class MatchCentrePage<S extends MatchCentrePageState> extends BaseComponent<
-  MatchCentrePageProps,
-  S
-> {
+export abstract class MatchCentrePage<
+  S extends MatchCentrePageState,
+  P extends object = object,
+> extends BaseComponent<MatchCentrePageProps & P, S> {
   protected abstract load(matchId: number): Promise<void>;
 
   /** Starts the load; a page may put it off. */

@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FullWidthPicture, pictureSource } from '../../../components/feed/parts';
-import { HtmlView, type HtmlBaseStyle } from '../../../components/HtmlView';
+import { ArticleHtml } from '../../../components/ArticleHtml';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { AppConfig } from '../../../config/AppConfig';
-import { Colors, CommonStyles, FontFamilies, FontSizes, Spacing } from '../../../config/styles';
+import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
 import type { NewsArticle } from '../../../core/records/NewsArticle';
 import { requestMatchNews } from '../requests/matchCentre';
+import type { AppNavigation } from '../../../navigation';
 import { EmptyPicture } from './EmptyPicture';
 import { MatchCentrePage, type MatchCentrePageState } from './MatchCentrePage';
 
@@ -18,17 +19,9 @@ interface State extends MatchCentrePageState {
 /** The news read waits this long after the page is built, so opening the screen stays smooth. */
 export const MATCH_NEWS_DELAY_MS = 1000;
 
-const articleStyle: Partial<HtmlBaseStyle> = {
-  fontFamily: FontFamilies.helveticaThin,
-  color: Colors.colorBlack,
-  fontSize: FontSizes.baseMin,
-  paragraphWeight: 'normal',
-  lineHeight: 23,
-  divSpacingTop: Spacing.base,
-};
-
 /** The first article about the match, read-only: title, date, picture and body. */
-export class MatchNewsTab extends MatchCentrePage<State> {
+/** The article's links may open screens of the app, so the page has the navigator too. */
+export class MatchNewsTab extends MatchCentrePage<State, { navigation: AppNavigation }> {
   override state: State = { firstLoad: true };
 
   protected override start(): void {
@@ -55,7 +48,11 @@ export class MatchNewsTab extends MatchCentrePage<State> {
         </View>
         <FullWidthPicture source={pictureSource(news.image_detail)} />
         <View style={styles.body}>
-          <HtmlView html={news.content} baseStyle={articleStyle} testID="match-news-body" />
+          <ArticleHtml
+            content={news.content}
+            navigation={this.props.navigation}
+            testID="match-news-body"
+          />
         </View>
       </ScrollView>
     );

@@ -23,11 +23,7 @@ import { UiStrings } from '../../config/UiStrings';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { readMatch, type Match } from '../../core/records/Match';
-import {
-  readPickupLocation,
-  type PickupLocation,
-  type TicketOrder,
-} from '../../core/records/TicketOrder';
+import { type PickupLocation, type TicketOrder } from '../../core/records/TicketOrder';
 import {
   DUPLICATE_IDENTITY,
   placeIdentity,
@@ -43,7 +39,12 @@ import {
   type ChangePhoneIntent,
 } from './MatchTicketSummaryScreen/ChangePhoneModal';
 import { requestIdentitiesRequired } from './requests/purchase';
-import { bookedCategory, buildBookTicketRequest, ticketTotal } from './ticketChoice';
+import {
+  bookedCategory,
+  buildBookTicketRequest,
+  readChoiceParams,
+  ticketTotal,
+} from './ticketChoice';
 import type { TicketCategory } from './TicketSchedule';
 
 type Props = ScreenProps<'MatchTicketSummaryScreen'>;
@@ -76,19 +77,6 @@ type State = {
   /** A booking went unanswered and it is not yet known whether the order was made. */
   bookingUnsure: boolean;
 };
-
-/** Reads the choice handed on by the selection or the seat map. */
-export function readChoiceParams(params: Record<string, unknown> | undefined) {
-  const list = (value: unknown) => (Array.isArray(value) ? value : []);
-  return {
-    match: readMatch(params?.match),
-    // The selection's own list: its `qty` fields carry the choice.
-    tickets: list(params?.tickets) as TicketCategory[],
-    pickupLocation: readPickupLocation(params?.pickupLocation) ?? null,
-    selectedSeats: list(params?.selectedSeats).filter((id): id is number => typeof id === 'number'),
-    selectedSeatNumbers: list(params?.selectedSeatNumbers).map(String),
-  };
-}
 
 /** The order before payment: the bill, the shuttle phone, the spectators, and the booking. */
 export default class MatchTicketSummaryScreen

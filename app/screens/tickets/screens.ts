@@ -8,6 +8,11 @@ export const ticketsScreens: ScreenTable = {
   TicketDetailScreen: lazyScreen(() => import('./TicketDetailScreen')),
   MatchTicketSelectionScreen: lazyScreen(() => import('./MatchTicketSelectionScreen')),
   MatchTicketSummaryScreen: lazyScreen(() => import('./MatchTicketSummaryScreen')),
+  UserIdentitiesScreen: lazyScreen(() => import('./UserIdentitiesScreen')),
+  UserIdentityCreationScreen: lazyScreen(() => import('./UserIdentityCreationScreen')),
+  MatchTicketSeatingScreen: lazyScreen(() => import('./MatchTicketSeatingScreen')),
+  MatchStadiumMapScreen: lazyScreen(() => import('./MatchStadiumMapScreen')),
+  MatchTicketRedeemScreen: lazyScreen(() => import('./MatchTicketRedeemScreen')),
   // Until the payment screens are built, both show the booked order.
   PaymentScreen: lazyScreen(() => import('./PaymentPlaceholderScreen')),
   PaymentSuccessScreen: lazyScreen(() => import('./PaymentSuccessPlaceholderScreen')),

@@ -1,4 +1,5 @@
-import type { PickupLocation } from '../../core/records/TicketOrder';
+import { readMatch } from '../../core/records/Match';
+import { readPickupLocation, type PickupLocation } from '../../core/records/TicketOrder';
 import type { TicketCategory } from './TicketSchedule';
 
 /** An order holds one category: choosing a count in one sets every other category back to 0. */
@@ -104,5 +105,18 @@ export function buildBookTicketRequest(choice: BookingChoice): BookTicketRequest
       .filter((identity) => identity !== undefined)
       .map((identity) => identity.id)
       .join(','),
+  };
+}
+
+/** Reads the choice handed on by the selection or the seat map. */
+export function readChoiceParams(params: Record<string, unknown> | undefined) {
+  const list = (value: unknown) => (Array.isArray(value) ? value : []);
+  return {
+    match: readMatch(params?.match),
+    // The selection's own list: its `qty` fields carry the choice.
+    tickets: list(params?.tickets) as TicketCategory[],
+    pickupLocation: readPickupLocation(params?.pickupLocation) ?? null,
+    selectedSeats: list(params?.selectedSeats).filter((id): id is number => typeof id === 'number'),
+    selectedSeatNumbers: list(params?.selectedSeatNumbers).map(String),
   };
 }

@@ -1,0 +1,227 @@
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseComponent } from '../../components/BaseComponent';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { IdentitySection } from '../../components/tickets/IdentityBlocks';
+import { UiStrings } from '../../config/UiStrings';
+import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { AppUtils } from '../../core/AppUtils';
+import {
+  DUPLICATE_IDENTITY,
+  placeIdentity,
+  type IdentityPickIntent,
+  type UserIdentity,
+} from '../../core/records/UserIdentity';
+import { requestProfile } from '../../core/requests/profile';
+import { endSessionAfter401 } from '../../core/session';
+import { submit } from '../../core/submit';
+import { goBack, openRoute, type ScreenProps } from '../../navigation';
+import { requestBooking, requestIdentitiesRequired } from './requests/purchase';
+import { bookedCategory, buildBookTicketRequest, readChoiceParams } from './ticketChoice';
+
+type Props = ScreenProps<'MatchTicketRedeemScreen'>;
+
+export const RedeemTexts = Object.freeze({
+  title: 'Redeem Tiket Pertandingan',
+  emptyCode: 'Kode voucher tidak boleh kosong',
+  spectators: 'Identitas Penonton',
+  tryAgain: 'Please try again',
+});
+
+type State = {
+  firstLoad: boolean;
+  coupon_code: string;
+  identitiesRequired: boolean;
+  identities: (UserIdentity | undefined)[];
+  phone_number: string;
+  bookLoading: boolean;
+};
+
+const WIDTH_SHARE = 1.3;
+
+/** Books the chosen tickets against a voucher code instead of a payment. */
+export default class MatchTicketRedeemScreen
+  extends BaseComponent<Props, State>
+  implements IdentityPickIntent
+{
+  private readonly choice = readChoiceParams(this.props.route.params);
+
+  override state: State = {
+    firstLoad: true,
+    coupon_code: '',
+    identitiesRequired: false,
+    identities: [],
+    phone_number: '',
+    bookLoading: false,
+  };
+
+  override mount(): void {
+    void this.fetchProfile();
+    AppUtils.trackScreen('MatchTicketRedeemScreen', 'MatchTicketRedeemScreen');
+  }
+
+  private async fetchProfile(): Promise<void> {
+    const outcome = await this.latest('profile', requestProfile());
+    if (outcome.kind === 'signedOut') {
+      await this.latest('profile', endSessionAfter401());
+      goBack(this.props.navigation);
+      openRoute(this.props.navigation, 'LoginScreen');
+      return;
+    }
+    if (outcome.kind === 'noAnswer' || !outcome.user) {
+      goBack(this.props.navigation);
+      AppUtils.showToast(RedeemTexts.tryAgain);
+      return;
+    }
+    this.changeState({ phone_number: outcome.user.phone_number ?? '' });
+    const required = await this.latest('setting', requestIdentitiesRequired());
+    this.changeState({ identitiesRequired: required, firstLoad: false });
+  }
+
+  setIdentity = (index: number, identity: UserIdentity): void => {
+    const next = placeIdentity(this.state.identities, index, identity);
+    if (!next) AppUtils.showToast(DUPLICATE_IDENTITY);
+    else this.changeState({ identities: next });
+  };
+
+  redeem = async (): Promise<void> => {
+    const { coupon_code, bookLoading, identitiesRequired, identities, phone_number } = this.state;
+    if (bookLoading) return;
+    if (coupon_code === '') return AppUtils.showToast(RedeemTexts.emptyCode);
+    const { match, tickets, selectedSeats, pickupLocation } = this.choice;
+    const body = buildBookTicketRequest({
+      matchId: match?.id,
+      tickets,
+      selectedSeats,
+      pickupLocation,
+      phoneNumber: phone_number,
+      identities: identitiesRequired ? identities : [],
+      couponCode: coupon_code,
+    });
+    this.changeState({ bookLoading: true });
+    const done = () => this.changeState({ bookLoading: false });
+    await submit(this.latest('redeem', requestBooking(body)), {
+      ok: (outcome) => {
+        done();
+        openRoute(
+          this.props.navigation,
+          'PaymentSuccessScreen',
+          { order: outcome.result },
+          'PaymentSuccess',
+        );
+      },
+      refused: (outcome) => {
+        done();
+        AppUtils.showToast(outcome.message);
+      },
+      signedOut: async () => {
+        done();
+        await endSessionAfter401();
+        goBack(this.props.navigation);
+        openRoute(this.props.navigation, 'LoginScreen');
+      },
+      noAnswer: () => {
+        done();
+        AppUtils.showToast(UiStrings.couponNotValid);
+      },
+    });
+  };
+
+  override render() {
+    const s = this.state;
+    const { match, tickets } = this.choice;
+    const booked = bookedCategory(tickets);
+    let body = null;
+    if (s.firstLoad) body = <LoadingIndicator loading />;
+    else if (match && booked) {
+      body = (
+        <ScrollView contentContainerStyle={styles.content} testID="redeem-body">
+          <Text style={styles.heading}>{UiStrings.inputVoucherNumber}</Text>
+          <TextInput
+            style={[styles.input, { width: Dimensions.get('window').width / WIDTH_SHARE }]}
+            value={s.coupon_code}
+            placeholder={UiStrings.couponCode}
+            autoCapitalize="none"
+            clearButtonMode="while-editing"
+            onChangeText={(coupon_code) => this.changeState({ coupon_code })}
+            testID="redeem-code"
+          />
+          {s.identitiesRequired ? (
+            <IdentitySection
+              title={RedeemTexts.spectators}
+              count={booked.qty ?? 0}
+              identities={s.identities}
+              onPick={(index) =>
+                openRoute(
+                  this.props.navigation,
+                  'UserIdentitiesScreen',
+                  { index, intent: this },
+                  'UserIdentitiesScreen',
+                )
+              }
+            />
+          ) : null}
+          {s.bookLoading ? (
+            <LoadingIndicator loading />
+          ) : (
+            <TouchableOpacity
+              style={styles.validate}
+              accessibilityRole="button"
+              testID="redeem-validate"
+              onPress={() => void this.redeem()}
+            >
+              <Text style={styles.validateText}>{UiStrings.validate}</Text>
+            </TouchableOpacity>
+          )}
+        </ScrollView>
+      );
+    }
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <ScreenHeader text={RedeemTexts.title} center navigation={this.props.navigation} />
+        <View style={styles.main}>{body}</View>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  main: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingVertical: Spacing.largest, alignItems: 'stretch' },
+  heading: {
+    ...CommonStyles.semiBoldFont,
+    color: Colors.black,
+    fontSize: FontSizes.base,
+    textAlign: 'center',
+  },
+  input: {
+    ...CommonStyles.regularFont,
+    alignSelf: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGray3,
+    textAlign: 'center',
+    fontSize: FontSizes.base,
+    paddingVertical: Spacing.base,
+    marginTop: Spacing.base,
+  },
+  validate: {
+    backgroundColor: Colors.primary,
+    borderRadius: Radii.base,
+    marginHorizontal: 32,
+    marginTop: Spacing.largest,
+    paddingVertical: Spacing.medium,
+    alignItems: 'center',
+  },
+  validateText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
+});

@@ -1,12 +1,21 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { PagedList, type PageFetcher, type PagedListState } from '../../core/pagedList';
 import { newsAdType, type NewsArticle } from '../../core/records/NewsArticle';
 import type { Video } from '../../core/records/Video';
 import type { AppNavigation } from '../../navigation';
+import { platformInfo } from '../../platform/platformInfo';
 import { BaseComponent } from '../BaseComponent';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { PullToRefreshControl } from '../PullToRefreshControl';
@@ -42,7 +51,25 @@ export type PagedCardListProps = {
   /** After an empty page nothing more is asked until a pull-down. */
   readonly stopAfterEmptyPage?: boolean;
   readonly testID: string;
+  /**
+   * Where the keyboard rises over the list (iOS), how the list stays clear of it: space added
+   * below its content ("padding") or its height shrunk ("height"), with a fixed offset.
+   */
+  readonly keyboardClearance?: 'padding' | 'height';
 };
+
+/** The offset of the MEDIA lists above the keyboard: the tab bar and the tab's own header. */
+export const MEDIA_KEYBOARD_OFFSET = 155;
+
+/** How a list asking for `wanted` keeps clear of the keyboard here; nothing where none rises over it. */
+export function keyboardClearance(wanted: 'padding' | 'height' | undefined) {
+  const behavior = platformInfo.keyboardAvoidance() ? wanted : undefined;
+  return {
+    behavior,
+    enabled: behavior !== undefined,
+    keyboardVerticalOffset: MEDIA_KEYBOARD_OFFSET,
+  };
+}
 
 type State = {
   /** Until the first page since opening or the last pull-down has been answered. */
@@ -189,9 +216,13 @@ export class PagedCardList extends BaseComponent<PagedCardListProps, State> {
     }
     return (
       <NavigationContext.Provider value={navigation}>
-        <View style={styles.root} testID={testID}>
+        <KeyboardAvoidingView
+          style={styles.root}
+          {...keyboardClearance(this.props.keyboardClearance)}
+          testID={testID}
+        >
           {body}
-        </View>
+        </KeyboardAvoidingView>
       </NavigationContext.Provider>
     );
   }

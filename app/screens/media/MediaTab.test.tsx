@@ -6,6 +6,8 @@ import { AppEvents } from '../../config/AppEvents';
 import { EventBus } from '../../core/EventBus';
 import { renderNavigator } from '../../navigation/testing';
 import type { HomeSceneProps } from '../../navigation';
+import { keyboardClearance } from '../../components/feed/PagedCardList';
+import { platformInfoDouble } from '../../platform/platformInfo/double';
 import { MediaTab, MEDIA_EVENT_DELAY_MS } from './MediaTab';
 
 const server = setupFakeFetch();
@@ -64,4 +66,22 @@ test('an event with another index changes nothing', async () => {
   await waitOutEvent();
   expect(screen.getByTestId('media-tab-read')).toBeSelected();
   expect(server.requestsTo('videos')).toHaveLength(0);
+});
+
+describe('the keyboard', () => {
+  afterEach(() => platformInfoDouble.reset());
+
+  test.each([
+    ['ios', 'padding', 'padding'],
+    ['ios', 'height', 'height'],
+    ['android', 'padding', undefined],
+    ['android', 'height', undefined],
+  ] as const)('on %s a list asking for %p keeps clear by %p', (kind, wanted, behavior) => {
+    platformInfoDouble.use(kind);
+    expect(keyboardClearance(wanted)).toEqual({
+      behavior,
+      enabled: behavior !== undefined,
+      keyboardVerticalOffset: 155,
+    });
+  });
 });

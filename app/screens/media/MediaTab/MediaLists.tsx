@@ -25,6 +25,7 @@ function mediaList(
   fetchPage: (page: number) => Promise<CardRow[]>,
   logo: ImageSourcePropType,
   testID: string,
+  keyboardClearance: 'padding' | 'height',
 ) {
   return function MediaList({ navigation }: HomeSceneProps) {
     const width = Dimensions.get('window').width / 3.3;
@@ -40,15 +41,16 @@ function mediaList(
           />
         }
         testID={testID}
+        keyboardClearance={keyboardClearance}
       />
     );
   };
 }
 
 /** The MEDIA tab's Read page: the club's news as feed cards, page after page. */
-export const MediaNewsList = mediaList(newsRows, Images.icReadMedia, 'media-read');
+export const MediaNewsList = mediaList(newsRows, Images.icReadMedia, 'media-read', 'padding');
 /** The MEDIA tab's Watch page: the club's videos as feed cards, page after page. */
-export const MediaVideoList = mediaList(videoRows, Images.icVtTv, 'media-watch');
+export const MediaVideoList = mediaList(videoRows, Images.icVtTv, 'media-watch', 'height');
 
 const styles = StyleSheet.create({
   logo: {

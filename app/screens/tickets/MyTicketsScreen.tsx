@@ -16,8 +16,10 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { asText } from '../../core/read';
 import { goBack, onFocus, openRoute, type RouteKey, type ScreenProps } from '../../navigation';
-import { callerKeyOf, type RouteLike } from '../../navigation/stackRules';
+import { leavePlan } from './hubExit';
 import { TicketOrderList } from './MyTicketsScreen/TicketOrderList';
+
+export { leavePlan } from './hubExit';
 
 type Props = ScreenProps<'MyTicketsScreen'>;
 
@@ -36,21 +38,6 @@ type State = {
 };
 
 export const MyTicketsTexts = Object.freeze({ title: 'My Tickets' });
-
-/**
- * How the screen is left: one screen back without a back key; back from the key when a route in
- * the stack bears it (that route and all above close); home when none does.
- */
-export function leavePlan(
-  routes: readonly RouteLike[],
-  backKey: RouteKey | null,
-): 'back' | 'fromKey' | 'home' {
-  if (backKey === null || backKey === '') return 'back';
-  const wanted = String(backKey);
-  return routes.some((route) => route.key === wanted || callerKeyOf(route) === wanted)
-    ? 'fromKey'
-    : 'home';
-}
 
 const ACTIVE_BORDER = 4;
 const INACTIVE_OPACITY = 0.5;

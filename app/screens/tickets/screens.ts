@@ -5,6 +5,8 @@ import { lazyScreen } from '../lazyScreen';
 export const ticketsScreens: ScreenTable = {
   MatchTicketScreen: lazyScreen(() => import('./MatchTicketScreen')),
   MyTicketsScreen: lazyScreen(() => import('./MyTicketsScreen')),
+  PaymentScreen: lazyScreen(() => import('./PaymentScreen')),
+  PaymentSuccessScreen: lazyScreen(() => import('./PaymentSuccessScreen')),
   TicketDetailScreen: lazyScreen(() => import('./TicketDetailScreen')),
   MatchTicketSelectionScreen: lazyScreen(() => import('./MatchTicketSelectionScreen')),
   MatchTicketSummaryScreen: lazyScreen(() => import('./MatchTicketSummaryScreen')),

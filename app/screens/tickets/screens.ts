@@ -15,7 +15,4 @@ export const ticketsScreens: ScreenTable = {
   MatchTicketSeatingScreen: lazyScreen(() => import('./MatchTicketSeatingScreen')),
   MatchStadiumMapScreen: lazyScreen(() => import('./MatchStadiumMapScreen')),
   MatchTicketRedeemScreen: lazyScreen(() => import('./MatchTicketRedeemScreen')),
-  // Until the payment screens are built, both show the booked order.
-  PaymentScreen: lazyScreen(() => import('./PaymentPlaceholderScreen')),
-  PaymentSuccessScreen: lazyScreen(() => import('./PaymentSuccessPlaceholderScreen')),
 };

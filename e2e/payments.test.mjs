@@ -1,0 +1,37 @@
+// Payments in the web build against the demo back end: a pending order from My Tickets is paid
+// with OVO (the demo's paying number) through to the success screen and "LIHAT TIKET".
+import assert from 'node:assert/strict';
+
+import { appTest, DEMO_TOKEN, startWith } from './harness.mjs';
+
+const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+// The demo back end pays this number after a short wait.
+const OVO_PAYS = '081100000001';
+
+async function openPendingOrder(page, id) {
+  const header = page.getByTestId('home-header');
+  await header.waitFor({ timeout: 30000 });
+  await header.getByRole('button', { name: 'Profile' }).click();
+  await visible(page, 'My Tickets').click({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).click();
+  await page.getByTestId(`ticket-order-${id}`).filter({ visible: true }).click({ timeout: 15000 });
+}
+
+appTest(
+  'a pending order is paid with OVO through to the success screen and LIHAT TIKET',
+  { beforeLoad: startWith(DEMO_TOKEN) },
+  async ({ page, backend }) => {
+    await openPendingOrder(page, 5002);
+    await visible(page, 'Total Tagihan').waitFor({ timeout: 15000 });
+    await visible(page, 'Rp. 310,000').first().waitFor();
+    await page.getByTestId('ovo-number').filter({ visible: true }).fill(OVO_PAYS);
+    await visible(page, 'BAYAR DENGAN OVO').click();
+    await visible(page, 'Menunggu Pembayaran. Silahkan Periksa Aplikasi OVO Anda').waitFor();
+    await visible(page, 'Sukses!').waitFor({ timeout: 15000 });
+    await visible(page, 'LIHAT TIKET').click();
+    await page.getByRole('tab', { name: 'Upcoming' }).filter({ visible: true }).waitFor();
+    const sent = (await backend.requests()).filter((r) => r.path === 'order/pay-with-ovo');
+    assert.equal(sent.length, 1);
+  },
+);

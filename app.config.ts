@@ -39,6 +39,7 @@ export const deploymentVariables = {
   EXPO_PUBLIC_DEFAULT_COVER: 'defaultCover',
   EXPO_PUBLIC_DEFAULT_RADIO_PHOTO: 'defaultRadioPhoto',
   EXPO_PUBLIC_RADIO_STREAM_URL: 'defaultRadioUrl',
+  EXPO_PUBLIC_TICKET_GUIDE_URL: 'ticketGuideUrl',
   EXPO_PUBLIC_SUPPORT_EMAIL: 'supportEmail',
 } as const;
 

@@ -37,6 +37,7 @@ export const DeploymentSettingKeys = [
   'defaultCover',
   'defaultRadioPhoto',
   'defaultRadioUrl',
+  'ticketGuideUrl',
   'supportEmail',
 ] as const;
 
@@ -118,6 +119,8 @@ export type AppConfigRecord = {
   readonly defaultRadioTitle: string;
   readonly defaultRadioArtist: string;
   readonly defaultRadioUrl: string;
+  /** The passport-code help page of the spectator form, until the back end's setting answers. */
+  readonly ticketGuideUrl: string;
 };
 
 /** Android package id; part of the dynamic-link template and the store page. */
@@ -293,6 +296,7 @@ export function buildAppConfig(extra: Extra, origin?: string | null): AppConfigR
     defaultRadioTitle: '101.3FM',
     defaultRadioArtist: 'Veltora FM',
     defaultRadioUrl: get('defaultRadioUrl', `${server}/stream`),
+    ticketGuideUrl: get('ticketGuideUrl', `${clubSite}/ticket-guide`),
   };
   return Object.freeze(config);
 }

@@ -47,7 +47,8 @@ export const IdentityFormTexts = Object.freeze({
 });
 
 /** Used until the back end names its own help page for passport codes. */
-export const DEFAULT_TICKET_GUIDE_URL = 'https://www.tiket.com/info/panduan-kode-negara-paspor';
+/** The help page's address until the back end's setting answers: a deployment value. */
+export const DEFAULT_TICKET_GUIDE_URL = AppConfig.ticketGuideUrl;
 
 type State = {
   isWna: boolean;

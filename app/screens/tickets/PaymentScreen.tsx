@@ -379,7 +379,11 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     const paid = isOrderPaid(order);
     return (
       <>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          testID={`payment-order-${order.id}`}
+        >
           <View style={[styles.box, styles.totalBox]}>
             <View>
               <Text style={styles.label}>{PaymentTexts.totalBill}</Text>

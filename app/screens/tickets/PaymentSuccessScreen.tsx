@@ -62,7 +62,12 @@ export default class PaymentSuccessScreen extends BaseComponent<Props, State> {
   override render() {
     const size = Dimensions.get('window').width / 3;
     return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <SafeAreaView
+        style={styles.screen}
+        edges={['top', 'bottom']}
+        // Names the order for tests and tools; nothing of it is drawn.
+        testID={this.state.order ? `payment-order-${this.state.order.id}` : undefined}
+      >
         <View style={styles.body}>
           <Image
             source={Images.icSuccessRed}

@@ -10,6 +10,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { inFirstDisplay } from './focus';
 import type { RouteKey, RouteName, RouteParams } from './routes';
@@ -143,4 +144,29 @@ export function onFocus(navigation: AppNavigation, listener: FocusListener): Uns
 export function backToHome(navigation: AppNavigation): void {
   goBack(navigation);
   openRoute(navigation, 'HomeScreen');
+}
+
+/**
+ * The hardware back button while this screen is the visible one: `press` runs and the press goes
+ * no further. A screen opened above it gets the button; closing the screen ends it.
+ */
+export function onBackPressInFront(navigation: AppNavigation, press: () => void): Unsubscribe {
+  let subscription: NativeEventSubscription | undefined;
+  const release = () => {
+    subscription?.remove();
+    subscription = undefined;
+  };
+  const stopFocus = onFocus(navigation, () => {
+    release();
+    subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      press();
+      return true;
+    });
+  });
+  const stopBlur = navigation.addListener('blur', release);
+  return () => {
+    stopFocus();
+    stopBlur();
+    release();
+  };
 }

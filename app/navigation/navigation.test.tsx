@@ -2,12 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { RootNavigator, type ScreenOverrides } from '../RootNavigator';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import {
   goBack,
+  onBackPressInFront,
   onFocus,
   openRoute,
   type AppNavigation,
@@ -246,6 +247,61 @@ describe('focus', () => {
     await open('HomeScreen', 'NewsDetailScreen', undefined, 1);
     await back('NewsDetailScreen');
     expect(calls).toBe(1);
+  });
+});
+
+describe('hardware back in front', () => {
+  const presses: string[] = [];
+  const live = new Set<() => boolean>();
+
+  /** Takes the back button while it is in front, as the payment screens do. */
+  class Owner extends Component<ScreenProps<'HomeScreen'>> {
+    private stop?: () => void;
+    override componentDidMount() {
+      handles.HomeScreen = this.props.navigation;
+      this.stop = onBackPressInFront(this.props.navigation, () => presses.push('home'));
+    }
+    override componentWillUnmount() {
+      this.stop?.();
+    }
+    override render() {
+      return <Text>owner</Text>;
+    }
+  }
+
+  beforeEach(() => {
+    presses.length = 0;
+    live.clear();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      live.add(handler);
+      return { remove: () => live.delete(handler) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const press = () => [...live].reverse().some((handler) => handler());
+
+  test('consumed while in front, left to a screen above, back again on return, gone at close', async () => {
+    await start({ SplashScreen: Probe, HomeScreen: Owner, NewsDetailScreen: Probe });
+    await open('SplashScreen', 'HomeScreen');
+    await settle();
+    // Newest handler first, as the system asks them; the first that takes the press ends it.
+    expect(press()).toBe(true);
+    expect(presses).toEqual(['home']);
+
+    await open('HomeScreen', 'NewsDetailScreen', undefined, 1);
+    press();
+    expect(presses).toEqual(['home']);
+    await back('NewsDetailScreen');
+    press();
+    expect(presses).toEqual(['home', 'home']);
+
+    await act(async () => {
+      ref.resetRoot({ index: 0, routes: [{ name: 'SplashScreen' }] });
+    });
+    await settle();
+    press();
+    expect(presses).toEqual(['home', 'home']);
   });
 });
 

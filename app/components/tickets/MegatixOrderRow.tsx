@@ -1,12 +1,11 @@
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { copyText } from '../copyText';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import type { Match } from '../../core/records/Match';
-import { clipboard } from '../../platform/clipboard';
-import { log } from '../../platform/log';
 import {
   isMegatixOrderOpen,
   isQrisChannel,
@@ -76,9 +75,10 @@ export class MegatixOrderRow extends NavigatingComponent<MegatixOrderRowProps, S
   };
 
   private readonly onCopy = (): void => {
-    clipboard.setString(this.state.ticket?.payment_code ?? '').then(
-      () => AppUtils.showToast(TicketOrderRowTexts.copied),
-      (error: unknown) => log.error('payment code not copied', error),
+    void copyText(
+      this.state.ticket?.payment_code ?? '',
+      'payment code',
+      TicketOrderRowTexts.copied,
     );
   };
 

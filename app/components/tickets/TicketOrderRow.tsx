@@ -1,5 +1,6 @@
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { copyText } from '../copyText';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { MatchStatus } from '../../config/MatchStatus';
@@ -8,8 +9,6 @@ import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/st
 import { AppUtils } from '../../core/AppUtils';
 import type { Club } from '../../core/records/Match';
 import { isOrderIssued, isOrderPaid, type TicketOrder } from '../../core/records/TicketOrder';
-import { clipboard } from '../../platform/clipboard';
-import { log } from '../../platform/log';
 import { NavigatingComponent } from '../NavigatingComponent';
 import { orderRoute } from './orderRoute';
 
@@ -88,10 +87,7 @@ export class TicketOrderRow extends NavigatingComponent<TicketOrderRowProps, Sta
 
   private readonly onCopy = (): void => {
     const number = this.state.ticket.payment_description ?? '';
-    clipboard.setString(number).then(
-      () => AppUtils.showToast(TicketOrderRowTexts.copied),
-      (error: unknown) => log.error('payment number not copied', error),
-    );
+    void copyText(number, 'payment number', TicketOrderRowTexts.copied);
   };
 
   private renderLogo(club: Club | undefined, size: number) {

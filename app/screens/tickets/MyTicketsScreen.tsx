@@ -1,11 +1,4 @@
-import {
-  BackHandler,
-  type NativeEventSubscription,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
@@ -15,8 +8,8 @@ import { TicketConstants, type TicketListType } from '../../config/TicketConstan
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { asText } from '../../core/read';
-import { goBack, onFocus, openRoute, type RouteKey, type ScreenProps } from '../../navigation';
-import { leavePlan } from './hubExit';
+import { onBackPressInFront, type RouteKey, type ScreenProps } from '../../navigation';
+import { leaveFrom } from './hubExit';
 import { TicketOrderList } from './MyTicketsScreen/TicketOrderList';
 
 export { leavePlan } from './hubExit';
@@ -50,46 +43,13 @@ export default class MyTicketsScreen extends BaseComponent<Props, State> {
     backKey: asText(this.props.route.params?.backKey) ?? null,
   };
 
-  private backSubscription: NativeEventSubscription | undefined;
-
   override mount(): void {
-    const { navigation } = this.props;
-    this.addDisposer(onFocus(navigation, this.registerBackHandler));
-    // Covered by another screen or closing: the back button is not this screen's any more.
-    this.addDisposer(navigation.addListener('blur', this.removeBackHandler));
-    this.addDisposer(this.removeBackHandler);
+    this.addDisposer(onBackPressInFront(this.props.navigation, this.leave));
     AppUtils.trackScreen('MyTicketsScreen', 'MyTicketsScreen');
   }
 
-  registerBackHandler = (): void => {
-    this.removeBackHandler();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.leave();
-      return true;
-    });
-  };
-
-  removeBackHandler = (): void => {
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
-  };
-
   /** Back from the key the screen was given, home when no route bears it, else one screen. */
-  leave = (): void => {
-    const { navigation } = this.props;
-    const { backKey } = this.state;
-    switch (leavePlan(navigation.getState().routes, backKey)) {
-      case 'back':
-        goBack(navigation);
-        return;
-      case 'fromKey':
-        goBack(navigation, backKey as RouteKey);
-        return;
-      case 'home':
-        openRoute(navigation, 'HomeScreen');
-        return;
-    }
-  };
+  leave = (): void => leaveFrom(this.props.navigation, this.state.backKey);
 
   private readonly onIndexChange = (index: number): void => this.changeState({ index });
 

@@ -1,12 +1,4 @@
-import {
-  BackHandler,
-  Dimensions,
-  Image,
-  type NativeEventSubscription,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
@@ -17,7 +9,7 @@ import { UiStrings } from '../../config/UiStrings';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
-import { onFocus, openRoute, type ScreenProps } from '../../navigation';
+import { onBackPressInFront, openRoute, type ScreenProps } from '../../navigation';
 import { HUB_KEY, leaveTowardsHub } from './hubExit';
 
 type Props = ScreenProps<'PaymentSuccessScreen'>;
@@ -31,31 +23,14 @@ export default class PaymentSuccessScreen extends BaseComponent<Props, State> {
     shownAt: AppUtils.getDateWithFormat(AppConfig.dateTimeFormat, new Date()),
   };
 
-  private backHandler: NativeEventSubscription | undefined;
-
   override mount(): void {
-    const { navigation } = this.props;
-    this.addDisposer(onFocus(navigation, this.registerBackHandler));
-    this.addDisposer(navigation.addListener('blur', this.removeBackHandler));
-    this.addDisposer(this.removeBackHandler);
+    this.addDisposer(
+      onBackPressInFront(this.props.navigation, () => leaveTowardsHub(this.props.navigation)),
+    );
     AppUtils.trackScreen('PaymentSuccessScreen', 'PaymentSuccessScreen');
   }
 
-  registerBackHandler = (): void => {
-    this.removeBackHandler();
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-      leaveTowardsHub(this.props.navigation);
-      return true;
-    });
-  };
-
-  removeBackHandler = (): void => {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
-  };
-
   private readonly seeTickets = (): void => {
-    this.removeBackHandler();
     openRoute(this.props.navigation, 'MyTicketsScreen', { backKey: HUB_KEY });
   };
 

@@ -16,6 +16,22 @@ export function leavePlan(
     : 'home';
 }
 
+/** Leaves by the plan above: one screen back, back from the key, or home. */
+export function leaveFrom(navigation: AppNavigation, backKey: RouteKey | null | undefined): void {
+  const key = backKey ?? null;
+  switch (leavePlan(navigation.getState().routes, key)) {
+    case 'back':
+      goBack(navigation);
+      return;
+    case 'fromKey':
+      goBack(navigation, key as RouteKey);
+      return;
+    case 'home':
+      openRoute(navigation, 'HomeScreen');
+      return;
+  }
+}
+
 /** The key of the ticket hub: a purchase ends by going back from it. */
 export const HUB_KEY = 'MatchTicketScreen';
 
@@ -24,9 +40,5 @@ export const HUB_KEY = 'MatchTicketScreen';
  * HomeScreen when no route in the stack bears it.
  */
 export function leaveTowardsHub(navigation: AppNavigation): void {
-  if (leavePlan(navigation.getState().routes, HUB_KEY) === 'fromKey') {
-    goBack(navigation, HUB_KEY);
-  } else {
-    openRoute(navigation, 'HomeScreen');
-  }
+  leaveFrom(navigation, HUB_KEY);
 }

@@ -1,22 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { copyText } from '../../../components/copyText';
 import { Colors, FontFamilies, FontSizes, Spacing } from '../../../config/styles';
-import { AppUtils } from '../../../core/AppUtils';
-import { clipboard } from '../../../platform/clipboard';
-import { log } from '../../../platform/log';
 import type { LotteryCode } from '../UserReward';
 
 export const LotteryCodeTexts = Object.freeze({ title: 'Codes', copied: 'Copied' });
 
 /** Puts one code on the clipboard; "Copied" only once it is there. */
-export async function copyCode(code: string): Promise<void> {
-  try {
-    await clipboard.setString(code);
-  } catch (error) {
-    log.error('lottery code not copied', error);
-    return;
-  }
-  AppUtils.showToast(LotteryCodeTexts.copied);
+export function copyCode(code: string): Promise<void> {
+  return copyText(code, 'lottery code');
 }
 
 /** A lottery reward's coupon codes, in the order received; a tap copies one. */

@@ -252,7 +252,7 @@ describe('focus', () => {
 
 describe('hardware back in front', () => {
   const presses: string[] = [];
-  const live = new Set<() => boolean>();
+  const live = new Set<(event: never) => boolean | null | undefined>();
 
   /** Takes the back button while it is in front, as the payment screens do. */
   class Owner extends Component<ScreenProps<'HomeScreen'>> {
@@ -279,7 +279,7 @@ describe('hardware back in front', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const press = () => [...live].reverse().some((handler) => handler());
+  const press = () => [...live].reverse().some((handler) => handler({} as never) === true);
 
   test('consumed while in front, left to a screen above, back again on return, gone at close', async () => {
     await start({ SplashScreen: Probe, HomeScreen: Owner, NewsDetailScreen: Probe });

@@ -144,8 +144,8 @@ export type MainRouteParams = {
   PaymentSuccessScreen: Loose;
   MyTicketsScreen: BackKeyParams | undefined;
   MatchTicketSeatingScreen: Loose;
-  PaymentSelectionScreen: Loose;
-  WebViewByUrlScreen: Loose;
+  PaymentSelectionScreen: { order?: unknown } | undefined;
+  WebViewByUrlScreen: ({ url?: string; title?: string } & BackKeyParams) | undefined;
   VerificationScreen: Loose;
   TicketDetailScreen: ({ orderId?: Id } & BackKeyParams) | undefined;
   UserInterestScreen: { userInterests?: unknown } | undefined;
@@ -161,7 +161,7 @@ export type MainRouteParams = {
         liked?: boolean;
       }
     | undefined;
-  PaymentConfirmationScreen: Loose;
+  PaymentConfirmationScreen: { order?: unknown; paymentSelection?: unknown } | undefined;
 };
 
 /** Parameters of every route that `openRoute` accepts. */

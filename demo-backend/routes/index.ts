@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerCommentRoutes } from './comments';
+import { registerGatewayRoutes } from './gateway';
 import { registerHomeRoutes } from './home';
 import { registerListenRoutes } from './listens';
 import { registerMatchRoutes } from './match';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router): Router {
   registerTicketRoutes(router);
   registerTicketPurchaseRoutes(router);
   registerPaymentRoutes(router);
+  registerGatewayRoutes(router);
   registerRewardRoutes(router);
   registerMyRewardRoutes(router);
   registerListenRoutes(router);

@@ -254,7 +254,8 @@ const idList = (value: unknown): number[] | undefined => {
   return ids.every((id) => id !== undefined) ? (ids as number[]) : undefined;
 };
 
-function stamp(date: Date): string {
+/** "YYYY-MM-DD HH:mm:ss" in local time, as the back end writes dates. */
+export function stamp(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +

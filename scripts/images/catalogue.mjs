@@ -831,6 +831,24 @@ export function demoFiles() {
   });
   out['sticker-pack-1.png'] = pack(C.red, bigBall(100, 100, 60));
   out['sticker-pack-2.png'] = pack(C.black, placeShield(55, 46, 90));
+  // Logos of the demo gateway's payment methods: a rounded tile with the method's short name.
+  [
+    ['pay-va-bca', '#0b4f9c', 'BCA', 'VIRTUAL ACCOUNT'],
+    ['pay-va-mandiri', '#103f7a', 'MANDIRI', 'VIRTUAL ACCOUNT'],
+    ['pay-shopeepay', '#e4572e', 'SHOPEEPAY', 'E-WALLET'],
+    ['pay-gopay', '#00a2c7', 'GOPAY', 'E-WALLET'],
+  ].forEach(([name, fill, title, sub]) => {
+    out[`${name}.png`] = {
+      svg: svgDoc(
+        240,
+        240,
+        `<rect width="240" height="240" rx="36" fill="${fill}"/>` +
+          text(120, 132, title, { size: title.length > 5 ? 34 : 56 }) +
+          text(120, 176, sub, { size: 16, weight: 600, opacity: 0.85 }),
+      ),
+      width: 240,
+    };
+  });
   jpg('ad-1', 800, 300, { seed: 3, motif: 'ball', title: 'YOUR AD HERE', sub: 'Sponsored' });
   jpg('ad-2', 800, 300, { seed: 6, motif: 'gift', title: 'SPONSOR OFFER', sub: 'Sponsored' });
   return out;

@@ -17,6 +17,7 @@ import { FormButton } from '../../components/FormControls';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { BillDetailModal } from '../../components/tickets/BillDetailModal';
+import { BillTotalBox } from '../../components/tickets/BillTotalBox';
 import { Images } from '../../config/Images';
 import { UiStrings } from '../../config/UiStrings';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
@@ -54,8 +55,6 @@ type State = {
 
 export const PaymentTexts = Object.freeze({
   title: 'Pembayaran',
-  totalBill: 'Total Tagihan',
-  detail: 'DETAIL',
   ovo: 'OVO',
   grandTotal: 'Grand Total',
   sessionEnded: 'Your session has ended, please login',
@@ -142,6 +141,8 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
   };
 
   closeModal = (): void => this.changeState({ modalVisible: false, detailModalVisible: false });
+
+  private readonly showBillDetail = (): void => this.changeState({ detailModalVisible: true });
 
   private async toLogin(): Promise<void> {
     const { navigation } = this.props;
@@ -384,18 +385,7 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
           keyboardShouldPersistTaps="handled"
           testID={`payment-order-${order.id}`}
         >
-          <View style={[styles.box, styles.totalBox]}>
-            <View>
-              <Text style={styles.label}>{PaymentTexts.totalBill}</Text>
-              <Text style={styles.total}>{money(order.grand_total)}</Text>
-            </View>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => this.changeState({ detailModalVisible: true })}
-            >
-              <Text style={styles.detail}>{PaymentTexts.detail}</Text>
-            </TouchableOpacity>
-          </View>
+          <BillTotalBox grandTotal={order.grand_total} showDetail={this.showBillDetail} />
           {paid ? (
             <View style={styles.paid} testID="order-paid">
               <Text style={styles.heading}>{PaymentTexts.paid}</Text>
@@ -479,7 +469,6 @@ const styles = StyleSheet.create({
     borderRadius: Radii.base,
     padding: Spacing.large,
   },
-  totalBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -488,8 +477,6 @@ const styles = StyleSheet.create({
   },
   label: { ...CommonStyles.regularFont, color: Colors.black, fontSize: FontSizes.base },
   value: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.base },
-  total: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.larger },
-  detail: { ...CommonStyles.boldFont, color: Colors.primary, fontSize: FontSizes.base },
   divider: { height: 1, backgroundColor: Colors.lightGray3 },
   heading: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.base },
   recommendation: { marginTop: 32, marginBottom: Spacing.base },

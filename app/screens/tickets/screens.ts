@@ -15,4 +15,6 @@ export const ticketsScreens: ScreenTable = {
   MatchTicketSeatingScreen: lazyScreen(() => import('./MatchTicketSeatingScreen')),
   MatchStadiumMapScreen: lazyScreen(() => import('./MatchStadiumMapScreen')),
   MatchTicketRedeemScreen: lazyScreen(() => import('./MatchTicketRedeemScreen')),
+  PaymentSelectionScreen: lazyScreen(() => import('./PaymentSelectionScreen')),
+  PaymentConfirmationScreen: lazyScreen(() => import('./PaymentConfirmationScreen')),
 };

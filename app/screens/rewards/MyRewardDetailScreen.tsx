@@ -1,19 +1,5 @@
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { BaseComponent } from '../../components/BaseComponent';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { CommonStyles } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { asId } from '../../core/read';
 import { endSessionAfter401 } from '../../core/session';
@@ -21,8 +7,14 @@ import type { ScreenProps } from '../../navigation';
 import { LotteryCodes, LotteryCodeTexts } from './MyRewardDetailScreen/LotteryCodes';
 import { MerchantCodeModal, PartnerEmailModal } from './MyRewardDetailScreen/UseRewardModals';
 import { pictureRatio } from './pictureRatio';
-import { RewardHtmlTabs, type RewardExtraTab } from './RewardHtmlTabs';
-import { RewardInfoBox } from './RewardInfoBox';
+import {
+  RewardBar,
+  RewardBarButton,
+  RewardDetailFrame,
+  RewardDetailPage,
+  settleRewardAnswer,
+} from './RewardDetailFrame';
+import type { RewardExtraTab } from './RewardHtmlTabs';
 import { isCoupon, isLottery, isVoucher, rewardPicture } from './rewardKinds';
 import { requestUseReward, requestUserReward } from './requests/userRewards';
 import { isPartnerVoucher, isUsable, readUserReward, type UserReward } from './UserReward';
@@ -50,8 +42,6 @@ type State = {
   /** Width over height of the reward's picture, once known. */
   pictureRatio?: number;
 };
-
-const BAR_HEIGHT = 40;
 
 /** One redeemed reward: its terms, how to use it, a lottery's codes, and the use of a voucher. */
 export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
@@ -90,25 +80,10 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
       return;
     }
     const outcome = await this.latest('reward', requestUserReward(rewardId));
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        // A reward in `result` is shown whatever the status says.
-        const reward =
-          (outcome.kind === 'ok' ? outcome.result : readUserReward(outcome.result)) ?? null;
-        this.changeState({ firstLoad: false, reward });
-        if (reward) this.measurePicture(reward);
-        return;
-      }
-      case 'signedOut':
-        void endSessionAfter401();
-        this.changeState({ firstLoad: false });
-        return;
-      case 'noAnswer':
-        // The reward shown so far stays.
-        this.changeState({ firstLoad: false });
-        return;
-    }
+    // After a 401 or no answer the reward shown so far stays.
+    const settled = settleRewardAnswer(outcome, readUserReward);
+    this.changeState(settled);
+    if (settled.reward) this.measurePicture(settled.reward);
   }
 
   private measurePicture(reward: UserReward): void {
@@ -167,28 +142,18 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
   private readonly onUse = (): void => void this.useReward();
 
   private renderBar(reward: UserReward) {
-    if (this.state.loading) {
-      return (
-        <View style={styles.bar}>
-          <LoadingIndicator loading />
-        </View>
-      );
-    }
-    if (!isVoucher(reward)) return null;
+    const { loading } = this.state;
+    if (!loading && !isVoucher(reward)) return null;
     const usable = isUsable(reward);
     return (
-      <View style={styles.bar}>
-        <Pressable
+      <RewardBar loading={loading}>
+        <RewardBarButton
+          label={usable ? MyRewardDetailTexts.use : MyRewardDetailTexts.used}
           onPress={this.onUsePress}
-          accessibilityRole="button"
-          style={[styles.button, usable ? CommonStyles.bgPrimary : CommonStyles.bgGreen]}
+          style={usable ? CommonStyles.bgPrimary : CommonStyles.bgGreen}
           testID="my-reward-use"
-        >
-          <Text style={styles.buttonText}>
-            {usable ? MyRewardDetailTexts.use : MyRewardDetailTexts.used}
-          </Text>
-        </Pressable>
-      </View>
+        />
+      </RewardBar>
     );
   }
 
@@ -206,87 +171,36 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
     );
   }
 
-  private renderReward(reward: UserReward) {
-    const W = Dimensions.get('window').width;
-    const { pictureRatio: ratio, index } = this.state;
-    return (
-      <>
-        <ScrollView style={styles.page} testID="my-reward-detail">
-          <Image
-            source={rewardPicture(reward.reward)}
-            resizeMode="cover"
-            style={{ width: W, height: W / (ratio ?? 2.2) }}
-          />
-          <Text style={styles.name} numberOfLines={1}>
-            {reward.reward?.name ?? ''}
-          </Text>
-          <RewardInfoBox
-            points={reward.value}
-            showPoints={!isCoupon(reward)}
-            expiredAt={reward.reward?.expired_at}
-          />
-          <RewardHtmlTabs
-            reward={reward.reward}
-            index={index}
-            onIndexChange={this.onTabChange}
-            extraTab={isLottery(reward) ? this.codesTab : undefined}
-          />
-        </ScrollView>
-        {this.renderBar(reward)}
-        {this.renderModal(reward)}
-      </>
-    );
-  }
+  private readonly renderReward = (reward: UserReward) => (
+    <RewardDetailPage
+      testID="my-reward-detail"
+      reward={reward.reward}
+      name={reward.reward?.name ?? ''}
+      nameLines={1}
+      pictureRatio={this.state.pictureRatio}
+      points={reward.value}
+      showPoints={!isCoupon(reward)}
+      expiredAt={reward.reward?.expired_at}
+      index={this.state.index}
+      onIndexChange={this.onTabChange}
+      extraTab={isLottery(reward) ? this.codesTab : undefined}
+    >
+      {this.renderBar(reward)}
+      {this.renderModal(reward)}
+    </RewardDetailPage>
+  );
 
   override render() {
-    const { firstLoad, reward } = this.state;
-    let body;
-    if (firstLoad) body = <LoadingIndicator loading />;
-    else if (!reward) {
-      body = (
-        <Text style={styles.notAvailable} testID="my-reward-not-available">
-          {MyRewardDetailTexts.notAvailable}
-        </Text>
-      );
-    } else body = this.renderReward(reward);
     return (
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-        <StatusBar barStyle={Colors.statusBarLight} backgroundColor={Colors.black} />
-        <ScreenHeader text={MyRewardDetailTexts.title} center navigation={this.props.navigation} />
-        <View style={styles.body}>{body}</View>
-      </SafeAreaView>
+      <RewardDetailFrame
+        title={MyRewardDetailTexts.title}
+        navigation={this.props.navigation}
+        firstLoad={this.state.firstLoad}
+        reward={this.state.reward}
+        notAvailable={MyRewardDetailTexts.notAvailable}
+        notAvailableTestID="my-reward-not-available"
+        renderReward={this.renderReward}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, backgroundColor: Colors.black },
-  body: { ...CommonStyles.flex, backgroundColor: Colors.white },
-  page: { ...CommonStyles.flex },
-  notAvailable: {
-    ...CommonStyles.boldFont,
-    ...CommonStyles.textCenter,
-    marginTop: Spacing.largest,
-    color: Colors.black,
-    fontSize: FontSizes.base,
-  },
-  name: {
-    ...CommonStyles.boldFont,
-    margin: Spacing.large,
-    marginBottom: Spacing.medium,
-    color: Colors.black,
-    fontSize: FontSizes.larger,
-  },
-  bar: {
-    padding: Spacing.medium,
-    borderTopWidth: BorderWidths.thin,
-    borderTopColor: Colors.softGray,
-    backgroundColor: Colors.white,
-  },
-  button: {
-    ...CommonStyles.centeringContent,
-    height: BAR_HEIGHT,
-    borderRadius: Radii.small,
-  },
-  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
-});

@@ -1,32 +1,26 @@
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
-import { apiGet, apiPost } from '../../core/outcome';
+import { apiPost } from '../../core/outcome';
 import { asId } from '../../core/read';
 import { readRewardOffer, type RewardOffer } from '../../core/records/RewardOffer';
 import { endSessionAfter401 } from '../../core/session';
 import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { pictureRatio } from './pictureRatio';
 import { RedeemRewardModal } from './RewardDetailScreen/RedeemRewardModal';
-import { RewardHtmlTabs } from './RewardHtmlTabs';
-import { RewardInfoBox } from './RewardInfoBox';
+import {
+  REWARD_BAR_HEIGHT,
+  RewardBar,
+  RewardBarButton,
+  RewardDetailFrame,
+  RewardDetailPage,
+  settleRewardAnswer,
+} from './RewardDetailFrame';
 import { isCoupon, isLottery, redeemEndpoint, rewardPicture } from './rewardKinds';
+import { requestRewardOffer } from './requests/offers';
 
 export const RewardDetailTexts = Object.freeze({
   title: 'Rewards',
@@ -53,7 +47,6 @@ type State = {
   pictureRatio?: number;
 };
 
-const BAR_HEIGHT = 40;
 const SIGNED_OUT_FOR_REDEEM = 204;
 
 /** One offer of the catalogue with its terms and usage, and its redemption by kind. */
@@ -87,24 +80,11 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
       this.changeState({ firstLoad: false, reward: null });
       return;
     }
-    const outcome = await this.latest('reward', apiGet('rewards', undefined, { append: rewardId }));
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        const reward = readRewardOffer(outcome.result) ?? null;
-        this.changeState({ firstLoad: false, reward });
-        if (reward) this.measurePicture(reward);
-        return;
-      }
-      case 'signedOut':
-        void endSessionAfter401();
-        this.changeState({ firstLoad: false });
-        return;
-      case 'noAnswer':
-        // The offer shown so far stays.
-        this.changeState({ firstLoad: false });
-        return;
-    }
+    const outcome = await this.latest('reward', requestRewardOffer(rewardId));
+    // After a 401 or no answer the offer shown so far stays.
+    const settled = settleRewardAnswer(outcome, readRewardOffer);
+    this.changeState(settled);
+    if (settled.reward) this.measurePicture(settled.reward);
   }
 
   private measurePicture(reward: RewardOffer): void {
@@ -185,137 +165,89 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
   private readonly onTabChange = (index: number): void => this.changeState({ index });
 
   private renderBar(reward: RewardOffer) {
-    if (this.state.loading) {
+    if (!isCoupon(reward)) {
       return (
-        <View style={styles.bar}>
-          <LoadingIndicator loading />
-        </View>
-      );
-    }
-    if (isCoupon(reward)) {
-      return (
-        <View style={[styles.bar, styles.couponBar]}>
-          <View style={styles.codeField}>
-            <Image source={Images.icCoupon} style={styles.couponIcon} resizeMode="contain" />
-            <TextInput
-              value={this.state.code}
-              onChangeText={this.onCodeChange}
-              placeholder={RewardDetailTexts.codePlaceholder}
-              placeholderTextColor={Colors.lightGray}
-              autoCapitalize="none"
-              autoCorrect={false}
-              clearButtonMode="while-editing"
-              style={styles.codeInput}
-              testID="reward-code-input"
-            />
-          </View>
-          <Pressable
-            onPress={this.onRedeemCoupon}
-            accessibilityRole="button"
-            style={[styles.button, styles.couponButton]}
+        <RewardBar loading={this.state.loading}>
+          <RewardBarButton
+            label={RewardDetailTexts.redeem}
+            onPress={this.openModal}
+            style={CommonStyles.bgPrimary}
             testID="reward-redeem"
-          >
-            <Text style={styles.buttonText}>{RewardDetailTexts.redeem}</Text>
-          </Pressable>
-        </View>
+          />
+        </RewardBar>
       );
     }
     return (
-      <View style={styles.bar}>
-        <Pressable
-          onPress={this.openModal}
-          accessibilityRole="button"
-          style={styles.button}
+      <RewardBar loading={this.state.loading} style={styles.couponBar}>
+        <View style={styles.codeField}>
+          <Image source={Images.icCoupon} style={styles.couponIcon} resizeMode="contain" />
+          <TextInput
+            value={this.state.code}
+            onChangeText={this.onCodeChange}
+            placeholder={RewardDetailTexts.codePlaceholder}
+            placeholderTextColor={Colors.lightGray}
+            autoCapitalize="none"
+            autoCorrect={false}
+            clearButtonMode="while-editing"
+            style={styles.codeInput}
+            testID="reward-code-input"
+          />
+        </View>
+        <RewardBarButton
+          label={RewardDetailTexts.redeem}
+          onPress={this.onRedeemCoupon}
+          style={[CommonStyles.bgPrimary, styles.couponButton]}
           testID="reward-redeem"
-        >
-          <Text style={styles.buttonText}>{RewardDetailTexts.redeem}</Text>
-        </Pressable>
-      </View>
+        />
+      </RewardBar>
     );
   }
 
-  private renderReward(reward: RewardOffer) {
-    const W = Dimensions.get('window').width;
-    const { pictureRatio: ratio, index, redeemModalVisible } = this.state;
-    return (
-      <>
-        <ScrollView style={styles.page} testID="reward-detail">
-          <Image
-            source={rewardPicture(reward.reward)}
-            resizeMode="cover"
-            style={{ width: W, height: W / (ratio ?? 2.2) }}
-            testID="reward-detail-picture"
-          />
-          <Text style={styles.name}>{reward.name ?? ''}</Text>
-          <RewardInfoBox
-            points={reward.value}
-            showPoints={!isCoupon(reward)}
-            expiredAt={reward.expired_at}
-          />
-          <RewardHtmlTabs reward={reward.reward} index={index} onIndexChange={this.onTabChange} />
-        </ScrollView>
-        {this.renderBar(reward)}
-        <RedeemRewardModal
-          visible={redeemModalVisible}
-          reward={reward}
-          closeModal={this.closeModal}
-          redeemReward={() => void this.redeemReward()}
-        />
-      </>
-    );
-  }
+  private readonly renderReward = (reward: RewardOffer) => (
+    <RewardDetailPage
+      testID="reward-detail"
+      reward={reward.reward}
+      name={reward.name ?? ''}
+      pictureRatio={this.state.pictureRatio}
+      pictureTestID="reward-detail-picture"
+      points={reward.value}
+      showPoints={!isCoupon(reward)}
+      expiredAt={reward.expired_at}
+      index={this.state.index}
+      onIndexChange={this.onTabChange}
+    >
+      {this.renderBar(reward)}
+      <RedeemRewardModal
+        visible={this.state.redeemModalVisible}
+        reward={reward}
+        closeModal={this.closeModal}
+        redeemReward={() => void this.redeemReward()}
+      />
+    </RewardDetailPage>
+  );
 
   override render() {
-    const { firstLoad, reward } = this.state;
-    let body;
-    if (firstLoad) body = <LoadingIndicator loading />;
-    else if (!reward) {
-      body = (
-        <Text style={styles.notAvailable} testID="reward-not-available">
-          {RewardDetailTexts.notAvailable}
-        </Text>
-      );
-    } else body = this.renderReward(reward);
     return (
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-        <StatusBar barStyle={Colors.statusBarLight} backgroundColor={Colors.black} />
-        <ScreenHeader text={RewardDetailTexts.title} center navigation={this.props.navigation} />
-        <View style={styles.body}>{body}</View>
-      </SafeAreaView>
+      <RewardDetailFrame
+        title={RewardDetailTexts.title}
+        navigation={this.props.navigation}
+        firstLoad={this.state.firstLoad}
+        reward={this.state.reward}
+        notAvailable={RewardDetailTexts.notAvailable}
+        notAvailableTestID="reward-not-available"
+        renderReward={this.renderReward}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, backgroundColor: Colors.black },
-  body: { ...CommonStyles.flex, backgroundColor: Colors.white },
-  page: { ...CommonStyles.flex },
-  notAvailable: {
-    ...CommonStyles.boldFont,
-    ...CommonStyles.textCenter,
-    marginTop: Spacing.largest,
-    color: Colors.black,
-    fontSize: FontSizes.base,
-  },
-  name: {
-    ...CommonStyles.boldFont,
-    margin: Spacing.large,
-    marginBottom: Spacing.medium,
-    color: Colors.black,
-    fontSize: FontSizes.larger,
-  },
-  bar: {
-    padding: Spacing.medium,
-    borderTopWidth: BorderWidths.thin,
-    borderTopColor: Colors.softGray,
-    backgroundColor: Colors.white,
-  },
   couponBar: { ...CommonStyles.flexHorizontal, ...CommonStyles.alignCenter },
   codeField: {
     ...CommonStyles.flex,
     ...CommonStyles.flexHorizontal,
     ...CommonStyles.alignCenter,
-    height: BAR_HEIGHT,
+    height: REWARD_BAR_HEIGHT,
     marginRight: Spacing.base,
     paddingHorizontal: Spacing.base,
     borderWidth: BorderWidths.thin,
@@ -326,16 +258,9 @@ const styles = StyleSheet.create({
   codeInput: {
     ...CommonStyles.flex,
     ...CommonStyles.regularFont,
-    height: BAR_HEIGHT,
+    height: REWARD_BAR_HEIGHT,
     color: Colors.black,
     fontSize: FontSizes.base,
   },
-  button: {
-    ...CommonStyles.bgPrimary,
-    ...CommonStyles.centeringContent,
-    height: BAR_HEIGHT,
-    borderRadius: Spacing.small,
-  },
   couponButton: { paddingHorizontal: Spacing.large },
-  buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
 });

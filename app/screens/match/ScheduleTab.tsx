@@ -1,9 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
 import { BaseComponent } from '../../components/BaseComponent';
-import { TabPager } from '../../components/TabPager';
+import { TitledTabPager } from '../../components/TitledTabPager';
 import { Images } from '../../config/Images';
-import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { openRoute, type AppNavigation } from '../../navigation';
 import { MatchResultList } from './ScheduleTab/MatchResultList';
 import { MatchScheduleList } from './ScheduleTab/MatchScheduleList';
@@ -21,14 +18,16 @@ const SCENES = [
 type Scene = (typeof SCENES)[number];
 
 const TITLE = 'Schedule';
-const UNDERLINE = 4;
-const DIMMED = 0.5;
+
+const tabTestID = (scene: Scene): string => `schedule-${scene.key}`;
 
 /** The SCHEDULE tab: results, upcoming matches and standings, each built on its first display. */
 export class ScheduleTab extends BaseComponent<Props, State> {
   override state: State = { index: 0 };
 
-  private readonly openSearch = (): void => openRoute(this.props.navigation, 'SearchScreen');
+  private readonly search = {
+    onPress: (): void => openRoute(this.props.navigation, 'SearchScreen'),
+  };
 
   private readonly setIndex = (index: number): void => this.changeState({ index });
 
@@ -45,81 +44,20 @@ export class ScheduleTab extends BaseComponent<Props, State> {
   };
 
   override render() {
-    const { index } = this.state;
     return (
-      <View style={styles.tab}>
-        <View style={styles.title}>
-          <Text style={styles.titleText}>{TITLE}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            onPress={this.openSearch}
-            style={styles.search}
-          >
-            <Image source={Images.icSearchWhite} style={styles.searchIcon} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.switcher} accessibilityRole="tablist">
-          {SCENES.map((scene, i) => {
-            const chosen = i === index;
-            return (
-              <TouchableOpacity
-                key={scene.key}
-                accessibilityRole="tab"
-                aria-selected={chosen}
-                onPress={() => this.setIndex(i)}
-                style={[styles.button, chosen ? styles.chosen : styles.other]}
-                testID={`schedule-${scene.key}`}
-              >
-                <Image source={scene.icon} style={styles.icon} />
-                <Text style={styles.label}>{scene.label}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        <TabPager
-          testID="schedule"
-          pages={SCENES}
-          index={index}
-          onIndexChange={this.setIndex}
-          renderScene={this.renderScene}
-          swipeEnabled={false}
-        />
-      </View>
+      <TitledTabPager
+        title={TITLE}
+        search={this.search}
+        pages={SCENES}
+        index={this.state.index}
+        onChoose={this.setIndex}
+        onIndexChange={this.setIndex}
+        renderScene={this.renderScene}
+        pagerTestID="schedule"
+        tabTestID={tabTestID}
+      />
     );
   }
 }
 
 export default ScheduleTab;
-
-const styles = StyleSheet.create({
-  tab: { ...CommonStyles.flex, backgroundColor: Colors.black },
-  title: {
-    ...CommonStyles.flexHorizontal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: Spacing.medium,
-    backgroundColor: Colors.black,
-  },
-  titleText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.larger },
-  search: { position: 'absolute', right: Spacing.large, padding: Spacing.small },
-  searchIcon: { width: Spacing.actionIcon, height: Spacing.actionIcon, resizeMode: 'contain' },
-  switcher: { ...CommonStyles.flexHorizontal, backgroundColor: Colors.black },
-  button: {
-    flex: 1,
-    ...CommonStyles.flexHorizontal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: Spacing.medium,
-    borderBottomWidth: UNDERLINE,
-  },
-  chosen: { opacity: 1, borderBottomColor: Colors.white },
-  other: { opacity: DIMMED, borderBottomColor: Colors.black },
-  icon: { width: Spacing.medium, height: Spacing.medium, resizeMode: 'contain' },
-  label: {
-    ...CommonStyles.semiBoldFont,
-    color: Colors.white,
-    fontSize: FontSizes.base,
-    marginLeft: Spacing.small,
-  },
-});

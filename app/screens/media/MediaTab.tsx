@@ -1,10 +1,9 @@
-import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { TabPager } from '../../components/TabPager';
+import { TitledTabPager } from '../../components/TitledTabPager';
 import { AppEvents } from '../../config/AppEvents';
 import { Images } from '../../config/Images';
-import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { EventBus } from '../../core/EventBus';
 import { asNumber, asRecord } from '../../core/read';
 import { openRoute, type HomeSceneProps } from '../../navigation';
@@ -15,9 +14,9 @@ import { MediaNewsList, MediaVideoList } from './MediaTab/MediaLists';
 export const MEDIA_EVENT_DELAY_MS = 100;
 
 const PAGES = [
-  { key: 'first', title: 'Read', icon: Images.icReadWhite },
-  { key: 'second', title: 'Watch', icon: Images.icWatchWhite },
-  { key: 'third', title: 'Listen', icon: Images.icListenWhite },
+  { key: 'first', label: 'Read', icon: Images.icReadWhite },
+  { key: 'second', label: 'Watch', icon: Images.icWatchWhite },
+  { key: 'third', label: 'Listen', icon: Images.icListenWhite },
 ] as const;
 
 type Page = (typeof PAGES)[number];
@@ -25,8 +24,8 @@ type Page = (typeof PAGES)[number];
 type State = { index: number };
 
 const TITLE = 'Media';
-const UNDERLINE = 4;
-const DIMMED = 0.5;
+
+const tabTestID = (page: Page): string => `media-tab-${page.label.toLowerCase()}`;
 
 /** The page a "Media" event asks for, or undefined for anything but 0, 1 or 2. */
 function pageOf(payload: unknown): number | undefined {
@@ -59,7 +58,10 @@ export class MediaTab extends BaseComponent<HomeSceneProps, State> {
     });
   }
 
-  private readonly openSearch = (): void => openRoute(this.props.navigation, 'SearchScreen');
+  private readonly search = {
+    onPress: (): void => openRoute(this.props.navigation, 'SearchScreen'),
+    testID: 'media-search',
+  };
 
   private readonly choose = (index: number): void => {
     this.changeState({ index });
@@ -81,83 +83,21 @@ export class MediaTab extends BaseComponent<HomeSceneProps, State> {
   };
 
   override render() {
-    const { index } = this.state;
     return (
-      <View style={styles.tab} testID="media-tab">
-        <View style={styles.title}>
-          <Text style={styles.titleText}>{TITLE}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            onPress={this.openSearch}
-            style={styles.search}
-            testID="media-search"
-          >
-            <Image source={Images.icSearchWhite} style={styles.searchIcon} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.switcher} accessibilityRole="tablist">
-          {PAGES.map((page, i) => {
-            const chosen = i === index;
-            return (
-              <TouchableOpacity
-                key={page.key}
-                accessibilityRole="tab"
-                aria-selected={chosen}
-                onPress={() => this.choose(i)}
-                style={[styles.button, chosen ? styles.chosen : styles.other]}
-                testID={`media-tab-${page.title.toLowerCase()}`}
-              >
-                <Image source={page.icon} style={[styles.icon, { opacity: chosen ? 1 : DIMMED }]} />
-                <Text style={[styles.label, !chosen && styles.dimmedLabel]}>{page.title}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        <TabPager
-          testID="media"
-          pages={PAGES}
-          index={index}
-          onIndexChange={this.setIndex}
-          renderScene={this.renderScene}
-          swipeEnabled={false}
-        />
-      </View>
+      <TitledTabPager
+        title={TITLE}
+        search={this.search}
+        pages={PAGES}
+        index={this.state.index}
+        onChoose={this.choose}
+        onIndexChange={this.setIndex}
+        renderScene={this.renderScene}
+        pagerTestID="media"
+        tabTestID={tabTestID}
+        testID="media-tab"
+      />
     );
   }
 }
 
 export default MediaTab;
-
-const styles = StyleSheet.create({
-  tab: { ...CommonStyles.flex, backgroundColor: Colors.black },
-  title: {
-    ...CommonStyles.flexHorizontal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: Spacing.medium,
-    backgroundColor: Colors.black,
-  },
-  titleText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.larger },
-  search: { position: 'absolute', right: Spacing.large, padding: Spacing.small },
-  searchIcon: { width: Spacing.actionIcon, height: Spacing.actionIcon, resizeMode: 'contain' },
-  switcher: { ...CommonStyles.flexHorizontal, backgroundColor: Colors.black },
-  button: {
-    flex: 1,
-    ...CommonStyles.flexHorizontal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: Spacing.medium,
-    borderBottomWidth: UNDERLINE,
-  },
-  chosen: { borderBottomColor: Colors.white },
-  other: { borderBottomColor: Colors.black },
-  icon: { width: Spacing.mediaTabIcon, height: Spacing.mediaTabIcon, resizeMode: 'contain' },
-  label: {
-    ...CommonStyles.semiBoldFont,
-    color: Colors.white,
-    fontSize: FontSizes.base,
-    marginLeft: Spacing.small,
-  },
-  dimmedLabel: { color: Colors.whiteTransparentText },
-});

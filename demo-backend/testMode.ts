@@ -1,10 +1,12 @@
 import { fail, ok } from './envelope';
 import { Router } from './router';
 import { registerProfileEditTestRoutes } from './routes/profileEdit';
+import { registerMegatixTestRoutes } from './routes/tickets';
 
 /** Routes under /__test/, present only in test mode: the request log, scenarios and reset. */
 export function registerTestRoutes(router: Router): Router {
   registerProfileEditTestRoutes(router);
+  registerMegatixTestRoutes(router);
   return router
     .get('requests', ({ state }) => ok(state.requests))
     .delete('requests', ({ state }) => {

@@ -56,3 +56,42 @@ export const groupsFixture = [
   },
   { groups: [{ id: 906, group_name: 'Season Pass', season: true, season_pass_matches_count: 15 }] },
 ];
+
+/** A Megatix seat; amounts of Megatix orders are hundredths of a rupiah. */
+export const megatixSeat = (id: number) => ({
+  id,
+  qr_code: `MTX-${id}`,
+  ticket_name: 'Tribun Timur',
+  name: `Fan ${id}`,
+  ticket_id: `T-${id}`,
+  seataio_label: `A-${id}`,
+});
+
+/** A completed Megatix order without a venue. */
+export const completedMegatixFixture = {
+  id: 88001,
+  event: { name: 'Veltora FC vs Pesisir', start_datetime: '2027-03-06 19:00:00', venue: null },
+  seats: [megatixSeat(1)],
+  total: 15000000,
+  transaction_fee: 500000,
+  discount_amount: 0,
+  total_value: 15500000,
+  completed_at: '2027-01-08 12:00:00',
+  expires_at: '2027-01-08 13:00:00',
+  payment_channel: 'bca',
+  payment_code: '1234567890',
+  season_pass: false,
+};
+
+/** An open Megatix order, paid by scanning QRIS. */
+export const openMegatixFixture = {
+  ...completedMegatixFixture,
+  id: 88002,
+  seats: [megatixSeat(2), megatixSeat(3)],
+  discount_amount: 250000,
+  total_value: 30750000,
+  completed_at: '',
+  expires_at: '2027-03-01 12:00:00',
+  payment_channel: 'qris',
+  payment_code: '00020101021226570011ID.DANA.WWW',
+};

@@ -103,6 +103,50 @@ describe('PagedList', () => {
     expect(asked).toEqual(expected);
   });
 
+  test.each([
+    ['a full page', [11, 12, 13], true, [1, 2, 3]],
+    ['a short page', [11, 12], false, [1, 2]],
+  ])(
+    'with pages of 3, %s as page 2 (%j) keeps the paging going: %p',
+    async (_, page2, more, expected) => {
+      const { list, asked, answer, last } = setup({ pageSize: 3 });
+      void list.refresh();
+      await answer(1, [1, 2, 3]);
+      void list.loadMore();
+      await answer(2, page2);
+      expect(last()).toMatchObject({ loadEnabled: more, reachedEnd: !more });
+      void list.loadMore();
+      expect(asked).toEqual(expected);
+    },
+  );
+
+  test('a short first page ends the paging until a refresh', async () => {
+    const { list, asked, answer } = setup({ pageSize: 3 });
+    void list.refresh();
+    await answer(1, [1]);
+    void list.loadMore();
+    expect(asked).toEqual([1]);
+    void list.refresh();
+    await answer(1, [1, 2, 3]);
+    void list.loadMore();
+    expect(asked).toEqual([1, 1, 2]);
+  });
+
+  test('with stopAfterFailure a page not had ends the paging until a refresh', async () => {
+    const { list, asked, answer, last } = setup({ stopAfterFailure: true });
+    void list.refresh();
+    await answer(1, [1]);
+    void list.loadMore();
+    await answer(2, new Error('no answer'));
+    void list.loadMore();
+    expect(asked).toEqual([1, 2]);
+    expect(last()).toMatchObject({ items: [1], loadEnabled: false });
+    void list.refresh();
+    await answer(1, [5]);
+    void list.loadMore();
+    expect(asked).toEqual([1, 2, 1, 2]);
+  });
+
   test('once disposed, answers change nothing and nothing more is asked', async () => {
     const { list, asked, answer, states } = setup();
     void list.refresh();

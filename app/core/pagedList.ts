@@ -36,13 +36,17 @@ export interface PagedListState<T> {
   readonly loading: boolean;
   /** The footer's loading indicator may show; an empty or failed page clears it until a refresh. */
   readonly loadEnabled: boolean;
-  /** The last page came back empty. */
+  /** The last page came back empty (or, with `pageSize`, short). */
   readonly reachedEnd: boolean;
 }
 
 export interface PagedListOptions {
   /** After an empty page nothing more is asked until the next refresh (default: keep asking). */
   stopAfterEmptyPage?: boolean;
+  /** Pages hold this many records: a shorter page is the last one until the next refresh. */
+  pageSize?: number;
+  /** A page that was not had ends the paging until the next refresh (default: ask again). */
+  stopAfterFailure?: boolean;
   /** Scroll along x instead of y. */
   horizontal?: boolean;
   /** Further pages only once the user has moved the list (see `userScrolled`). */
@@ -193,7 +197,8 @@ export class PagedList<T> {
     if (generation !== this.generation || this.disposed) return;
     this.busy = false;
     if (records === undefined) {
-      // Not answered: the same page is asked for next time.
+      // Not answered: the same page is asked for next time, unless the list stops here.
+      this.stopped = this.options.stopAfterFailure === true;
       this.update({ loading: false, loadEnabled: false });
       return;
     }
@@ -203,10 +208,13 @@ export class PagedList<T> {
       this.update({ loading: false, loadEnabled: false, reachedEnd: true });
       return;
     }
+    const short = this.options.pageSize !== undefined && records.length < this.options.pageSize;
+    if (short) this.stopped = true;
     this.update({
       items: [...(this.current.items ?? []), ...records],
       loading: false,
-      reachedEnd: false,
+      reachedEnd: short,
+      ...(short ? { loadEnabled: false } : {}),
     });
   }
 

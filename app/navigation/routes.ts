@@ -137,9 +137,10 @@ export type MainRouteParams = {
   MatchStadiumMapScreen: Loose;
   MatchTicketSummaryScreen: Loose;
   MatchTicketRedeemScreen: Loose;
-  PaymentMegatixDetailScreen: Loose;
+  PaymentMegatixDetailScreen: ({ order?: unknown } & BackKeyParams) | undefined;
   MegatixTicketScreen: BackKeyParams | undefined;
-  MegatixTicketDetailScreen: Loose;
+  /** `backKey` is handed over by the payment detail and not read. */
+  MegatixTicketDetailScreen: ({ order?: unknown; orderId?: Id } & BackKeyParams) | undefined;
   PaymentScreen: ({ orderId?: Id; fromOrder?: boolean } & BackKeyParams) | undefined;
   PaymentSuccessScreen: Loose;
   MyTicketsScreen: BackKeyParams | undefined;

@@ -56,6 +56,39 @@ describe('the ticket endpoints', () => {
     expect(one.body.result.data.total_value).toBe(15500000);
   });
 
+  test('the Megatix orders page by 20 without a per_page', async () => {
+    const token2 = 'demo-token-2';
+    const first = (await demo.api('megatix/orders/?page=1', { token: token2 })).body.result;
+    expect(first.total).toBe(23);
+    expect(first.data).toHaveLength(20);
+    expect(first.data.slice(0, 3).map((o: { id: number }) => o.id)).toEqual([88101, 88102, 88201]);
+    const second = (await demo.api('megatix/orders/?page=2', { token: token2 })).body.result;
+    expect(second.data.map((o: { id: number }) => o.id)).toEqual([88219, 88220, 88221]);
+    expect(second.data[2].seats[0].qr_code).toBe('MTX-88221-1');
+    expect((await demo.api('megatix/orders/?page=3', { token: token2 })).body.result.data).toEqual(
+      [],
+    );
+  });
+
+  test('in test mode an open Megatix order is completed with a QR code per seat', async () => {
+    const token2 = 'demo-token-2';
+    const before = (await demo.api('megatix/order/88101', { token: token2 })).body.result.data;
+    expect(before.completed_at).toBe('');
+    expect(before.seats[0].qr_code).toBeUndefined();
+    const done = await demo.testApi('megatix/complete/88101', 'POST');
+    expect(done.body.status).toBe(200);
+    const after = (await demo.api('megatix/order/88101', { token: token2 })).body.result.data;
+    expect(after.completed_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(after.seats.map((seat: { qr_code: string }) => seat.qr_code)).toEqual([
+      'MTX-88101-1',
+      'MTX-88101-2',
+    ]);
+    expect((await demo.testApi('megatix/complete/1', 'POST')).body.status).toBe(404);
+    await demo.testApi('reset', 'POST');
+    const reset = (await demo.api('megatix/order/88101', { token: token2 })).body.result.data;
+    expect(reset.completed_at).toBe('');
+  });
+
   test('the Megatix page is a page of this server for the community asked for', async () => {
     const { body } = await demo.api('megatix/103?community_prefix=veltora-fc&mobile_apps=true', {
       token,

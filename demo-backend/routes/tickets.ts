@@ -5,16 +5,21 @@
 // groups, one season pass already bought); match 103 is sold on Megatix. The demo user holds
 // paid orders for 101 (one with a shuttle, a season pass, a sponsored one), a paid order of the
 // finished match 100, two unpaid orders for 102 (gateway and OVO), and two Megatix orders for 103
-// (one complete, one open).
+// (one complete, one open). The Gold member on Megatix (demo-token-2) holds two open Megatix
+// orders for 103 (a virtual account, QRIS) and 21 complete ones for 100: two pages of 20.
 //
 // Test scenarios (POST /__test/scenario {name, value}):
 // - "ticketGroups": "normal", "empty" (an empty list) or "no-answer".
 // - "ticketOrders": "normal", "empty" (the user holds none) or "no-answer"; for every order call.
 // - "megatixOrders": "normal", "empty" or "no-answer".
 // - "megatixUrl": "normal" or "empty" (status 200 with an empty address).
+//
+// Test route: POST /__test/megatix/complete/<id> completes an open Megatix order as if it had
+// been paid at Megatix: `completed_at` is set and every seat gets its QR code.
 import {
   drop,
   envelope,
+  notFound,
   ok,
   paginate,
   raw,
@@ -37,8 +42,12 @@ interface StoredOrder {
 interface StoredMegatixOrder {
   user_id: number;
   match_id: number;
+  /** A seed entry standing for this many orders, numbered on from its own ids. */
+  copies?: number;
   order: Row;
 }
+
+const MEGATIX_PER_PAGE = 20;
 
 const FINISHED = 'Finished';
 
@@ -72,12 +81,35 @@ function ownOrders(ctx: RequestContext): StoredOrder[] {
   return orders.filter((o) => o.user_id === userId);
 }
 
+function copyOf(stored: StoredMegatixOrder, n: number): StoredMegatixOrder {
+  const order = structuredClone(stored.order);
+  const id = Number(order.id) + n;
+  const seats = (order.seats as Row[] | undefined) ?? [];
+  const copy = { ...order, id, seats: seats.map((seat, i) => copied(seat, id, i, n)) };
+  return { user_id: stored.user_id, match_id: stored.match_id, order: copy };
+}
+
+function copied(seat: Row, orderId: number, index: number, n: number): Row {
+  const seatId = Number(seat.id) + n * 100;
+  return { ...seat, id: seatId, qr_code: `MTX-${orderId}-${index + 1}` };
+}
+
+/** The live table, with each seed entry of several `copies` spelled out (once per reset). */
+function megatixTable(ctx: RequestContext): StoredMegatixOrder[] {
+  const table = ctx.state.table<StoredMegatixOrder[]>('megatix-orders');
+  if (table.some((o) => o.copies !== undefined)) {
+    const spelled = table.flatMap((o) =>
+      o.copies === undefined ? [o] : Array.from({ length: o.copies }, (_, n) => copyOf(o, n)),
+    );
+    table.splice(0, table.length, ...spelled);
+  }
+  return table;
+}
+
 function ownMegatixOrders(ctx: RequestContext): StoredMegatixOrder[] {
   if (ctx.state.scenario('megatixOrders', 'normal') === 'empty') return [];
   const userId = ctx.user?.id;
-  return ctx.state
-    .table<StoredMegatixOrder[]>('megatix-orders')
-    .filter((o) => o.user_id === userId);
+  return megatixTable(ctx).filter((o) => o.user_id === userId);
 }
 
 const isPaid = (stored: StoredOrder) => stored.order.payment_status === 'SUCCESS';
@@ -145,7 +177,7 @@ function getOrder(ctx: RequestContext): Reply {
   return stored ? ok(fullOrder(ctx, stored)) : envelope(404, 'Order not found');
 }
 
-// `match_id` narrows to one match, `incomplete` 1 to the open orders; `page` pages the list.
+// `match_id` narrows to one match, `incomplete` 1 to the open orders; `page` pages the list by 20.
 function getMegatixOrders(ctx: RequestContext): Reply {
   const gate = orderGate(ctx, 'megatixOrders');
   if (gate) return gate;
@@ -154,7 +186,7 @@ function getMegatixOrders(ctx: RequestContext): Reply {
     .filter((o) => matchId === undefined || String(o.match_id) === matchId)
     .filter((o) => ctx.query.incomplete !== '1' || !o.order.completed_at)
     .map((o) => withOrigin(o.order, ctx.origin));
-  return ok(paginate(rows, ctx.query));
+  return ok(paginate(rows, ctx.query, MEGATIX_PER_PAGE));
 }
 
 function getMegatixOrder(ctx: RequestContext): Reply {
@@ -188,6 +220,32 @@ function getMegatixPurchasePage(ctx: RequestContext): Reply {
 <p>Tickets for ${escapeHtml(title)}</p><p>Community: ${escapeHtml(ctx.query.community ?? '')}</p>
 <button onclick="window.close()">Close</button></body></html>`;
   return raw(200, 'text/html; charset=utf-8', page);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Now as the back end writes its dates: "YYYY-MM-DD HH:mm:ss". */
+function serverNow(): string {
+  const d = new Date();
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function completeMegatixOrder(ctx: RequestContext): Reply {
+  const stored = megatixTable(ctx).find((o) => String(o.order.id) === ctx.params.id);
+  if (!stored) return notFound('Order not found');
+  const { order } = stored;
+  if (!order.completed_at) order.completed_at = serverNow();
+  const seats = (order.seats as Row[] | undefined) ?? [];
+  order.seats = seats.map((seat, i) =>
+    seat.qr_code ? seat : { ...seat, qr_code: `MTX-${String(order.id)}-${i + 1}` },
+  );
+  return ok(withOrigin(order, ctx.origin), 'Order completed');
+}
+
+/** Test mode only: the payment at Megatix, which the demo cannot take. */
+export function registerMegatixTestRoutes(router: Router): void {
+  router.post('megatix/complete/:id', completeMegatixOrder);
 }
 
 export function registerTicketRoutes(router: Router): void {

@@ -11,7 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { HtmlView } from '../../components/HtmlView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ClubSide } from '../../components/tickets/ClubSide';
@@ -20,10 +19,25 @@ import {
   ShareTicketModal,
   type ShareTicketIntent,
 } from '../../components/tickets/ShareTicketModal';
+import { TicketTerms } from '../../components/tickets/TicketTerms';
+import {
+  billAmount,
+  BillLine,
+  CardShadow,
+  OrderCard,
+  OrderNumber,
+  PerforatedEdge,
+  SheetDivider,
+  TaxNote,
+  TicketBand,
+  TicketFacts,
+  ticketSheetStyles,
+  TicketSheetTexts,
+} from '../../components/tickets/TicketSheet';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { UiStrings } from '../../config/UiStrings';
-import { Colors, CommonStyles, FontFamilies, FontSizes, Radii, Spacing } from '../../config/styles';
+import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import type { Match } from '../../core/records/Match';
 import type { TicketOrder, UserTicket } from '../../core/records/TicketOrder';
@@ -43,7 +57,6 @@ type State = {
   ticketSeatCodes: string[];
   shuttleTickets: UserTicket[] | undefined;
   ticketTerms: string;
-  showTerms: boolean;
   seasonPassMatchesModalVisible: boolean;
   shareTicketModalVisible: boolean;
   shareTickets: UserTicket[] | undefined;
@@ -57,16 +70,8 @@ export const TicketDetailTexts = Object.freeze({
   season: 'Season)',
   seeDetail: 'Lihat Detail >',
   versus: 'VS',
-  tickets: 'Tickets',
   couponFrom: 'Anda menggunakan kupon dari',
-  orderNumber: 'NOMOR ORDER :',
-  ticketPrice: 'HARGA TIKET*',
-  serviceFee: 'BIAYA LAYANAN',
-  grandTotal: 'TOTAL PEMBAYARAN',
-  currency: 'Rp',
   shuttle: 'SHUTTLE BUS TICKET',
-  terms: 'Syarat & Ketentuan',
-  noVenue: '-',
 });
 
 /** The match tickets (with their seat codes) and the shuttle tickets of an order, in order. */
@@ -97,9 +102,6 @@ export function ticketsToShare(
   return shuttle ? [chosen, shuttle] : [chosen];
 }
 
-const money = (amount: number | undefined) =>
-  `${TicketDetailTexts.currency} ${AppUtils.numberWithCommas(amount ?? 0)}`;
-
 /**
  * One order as the user keeps it: the match or season pass, the bill or sponsor line, the
  * shuttle pickup, every ticket with its barcode and the ticket terms; a match ticket can be
@@ -116,7 +118,6 @@ export default class TicketDetailScreen
     ticketSeatCodes: [],
     shuttleTickets: undefined,
     ticketTerms: '',
-    showTerms: false,
     seasonPassMatchesModalVisible: false,
     shareTicketModalVisible: false,
     shareTickets: undefined,
@@ -175,8 +176,6 @@ export default class TicketDetailScreen
     this.changeState({ seasonPassMatchesModalVisible: false, shareTicketModalVisible: false });
   };
 
-  private readonly toggleTerms = (): void => this.changeState({ showTerms: !this.state.showTerms });
-
   private readonly openSeasonMatches = (): void =>
     this.changeState({ seasonPassMatchesModalVisible: true });
 
@@ -219,21 +218,17 @@ export default class TicketDetailScreen
         </Text>
       );
     }
-    const line = (label: string, amount: number | undefined, strong = false) => (
-      <View style={styles.billLine}>
-        <Text style={strong ? styles.billStrong : styles.billLabel}>{label}</Text>
-        <Text style={strong ? styles.billStrong : styles.billLabel}>{money(amount)}</Text>
-      </View>
-    );
     return (
       <>
-        <Text style={styles.orderNumber}>
-          {`${TicketDetailTexts.orderNumber} ${(order.ref_number ?? '').toUpperCase()}`}
-        </Text>
-        {line(TicketDetailTexts.ticketPrice, order.sub_total)}
-        {line(TicketDetailTexts.serviceFee, order.service_fee)}
-        <View style={styles.divider} />
-        {line(TicketDetailTexts.grandTotal, order.grand_total, true)}
+        <OrderNumber value={(order.ref_number ?? '').toUpperCase()} />
+        <BillLine label={TicketSheetTexts.ticketPrice} amount={billAmount(order.sub_total)} />
+        <BillLine label={TicketSheetTexts.serviceFee} amount={billAmount(order.service_fee)} />
+        <SheetDivider />
+        <BillLine
+          label={TicketSheetTexts.grandTotal}
+          amount={billAmount(order.grand_total)}
+          strong
+        />
       </>
     );
   }
@@ -245,10 +240,10 @@ export default class TicketDetailScreen
       .filter((part) => part !== '')
       .join(' ');
     return (
-      <View style={styles.orderCard} testID="ticket-detail-order">
-        <Text style={styles.head}>{head}</Text>
+      <OrderCard testID="ticket-detail-order">
+        <Text style={ticketSheetStyles.head}>{head}</Text>
         {seasonPass ? null : (
-          <Text style={styles.date}>
+          <Text style={ticketSheetStyles.date}>
             {match?.date_tbd
               ? TicketDetailTexts.tbd
               : AppUtils.getDateWithFormat(AppConfig.homeResultMatchTimeFormat, match?.start_at)}
@@ -273,24 +268,12 @@ export default class TicketDetailScreen
             />
           </View>
         )}
-        <Image
-          source={Images.icGearGray}
-          style={{ width: W - 34, height: 12 }}
-          resizeMode="stretch"
+        <PerforatedEdge />
+        <TicketFacts
+          tickets={`${order.total_qty ?? 0} ${TicketSheetTexts.tickets} ${order.ticket_type ?? ''} ${this.state.ticketSeatCodes.join(', ')}`}
+          venue={match?.venue}
         />
-        <View style={styles.greyBlock}>
-          <View style={[styles.half, styles.inline]}>
-            <Image source={Images.icTicketBlack} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.detail}>
-              {`${order.total_qty ?? 0} ${TicketDetailTexts.tickets} ${order.ticket_type ?? ''} ${this.state.ticketSeatCodes.join(', ')}`}
-            </Text>
-          </View>
-          <View style={[styles.half, styles.inline]}>
-            <Image source={Images.icLocationBlack} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.detail}>{match?.venue || TicketDetailTexts.noVenue}</Text>
-          </View>
-        </View>
-        <View style={styles.divider} />
+        <SheetDivider />
         {this.renderBill(order)}
         {seasonPass ? (
           <SeasonPassScheduleModal
@@ -300,7 +283,7 @@ export default class TicketDetailScreen
             closeModal={this.closeModal}
           />
         ) : null}
-      </View>
+      </OrderCard>
     );
   }
 
@@ -336,10 +319,9 @@ export default class TicketDetailScreen
 
   private renderCards(list: UserTicket[], shuttle: boolean) {
     const { order } = this.state;
-    const W = Dimensions.get('window').width;
     return list.map((ticket, index) => (
       <Fragment key={ticket.id}>
-        {index > 0 ? <Image source={Images.icShadow} style={{ width: W, height: 6 }} /> : null}
+        {index > 0 ? <CardShadow /> : null}
         {shuttle ? (
           <TicketBarcodeCard ticket={ticket} index={index} total={list.length} />
         ) : (
@@ -357,60 +339,25 @@ export default class TicketDetailScreen
   }
 
   private renderOrder(order: TicketOrder) {
-    const { tickets, shuttleTickets, showTerms, ticketTerms } = this.state;
+    const { tickets, shuttleTickets, ticketTerms } = this.state;
     return (
       <ScrollView testID="ticket-detail">
         {this.renderOrderCard(order, order.match)}
-        {order.sponsorship ? null : (
-          <Text style={styles.taxNote}>{`* ${UiStrings.includeTax.toUpperCase()}`}</Text>
-        )}
+        {order.sponsorship ? null : <TaxNote />}
         {this.renderShuttle(order)}
         {tickets ? (
           <>
-            <View style={[styles.band, CommonStyles.bgTicketGreen]}>
-              <Text style={styles.bandText}>{UiStrings.matchTicket.toUpperCase()}</Text>
-            </View>
+            <TicketBand text={UiStrings.matchTicket} colour={CommonStyles.bgTicketGreen} />
             {this.renderCards(tickets, false)}
           </>
         ) : null}
         {shuttleTickets && shuttleTickets.length > 0 ? (
           <>
-            <View style={[styles.band, CommonStyles.bgPrimary]}>
-              <Text style={styles.bandText}>{UiStrings.shuttleBusTicket.toUpperCase()}</Text>
-            </View>
+            <TicketBand text={UiStrings.shuttleBusTicket} colour={CommonStyles.bgPrimary} />
             {this.renderCards(shuttleTickets, true)}
           </>
         ) : null}
-        <View style={styles.section}>
-          <View style={styles.termsHead}>
-            <Text style={styles.value}>{TicketDetailTexts.terms}</Text>
-            <TouchableOpacity
-              onPress={this.toggleTerms}
-              accessibilityRole="button"
-              accessibilityLabel={TicketDetailTexts.terms}
-              accessibilityState={{ expanded: showTerms }}
-              hitSlop={Spacing.base}
-            >
-              <Image
-                source={showTerms ? Images.icArrowRedUp : Images.icArrowRedDown}
-                style={styles.icon}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
-          </View>
-          {showTerms ? (
-            <HtmlView
-              html={ticketTerms}
-              baseStyle={{
-                fontFamily: FontFamilies.regular,
-                fontSize: FontSizes.baseMin,
-                paragraphWeight: 'normal',
-                bulletColor: Colors.primary,
-              }}
-              testID="ticket-detail-terms"
-            />
-          ) : null}
-        </View>
+        <TicketTerms html={ticketTerms} testID="ticket-detail-terms" />
         <View style={{ height: 50 }} />
       </ScrollView>
     );
@@ -440,27 +387,6 @@ export default class TicketDetailScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  orderCard: {
-    borderWidth: 1,
-    borderColor: Colors.lightGray3,
-    borderRadius: Radii.base,
-    margin: Spacing.large,
-    paddingVertical: Spacing.large,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  head: {
-    ...CommonStyles.boldFont,
-    color: Colors.black,
-    fontSize: FontSizes.medium,
-    letterSpacing: 2,
-  },
-  date: {
-    ...CommonStyles.regularFont,
-    color: Colors.lightGray2,
-    fontSize: FontSizes.medium,
-    marginTop: Spacing.small,
-  },
   clubs: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -483,42 +409,6 @@ const styles = StyleSheet.create({
   link: { ...CommonStyles.semiBoldFont, color: Colors.primary, fontSize: FontSizes.medium },
   inline: { flexDirection: 'row', alignItems: 'center', gap: Spacing.base },
   icon: { width: 24, height: 24 },
-  greyBlock: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    backgroundColor: Colors.lightGray8,
-    padding: Spacing.medium,
-    gap: Spacing.base,
-  },
-  half: { flex: 1 },
-  divider: {
-    alignSelf: 'stretch',
-    height: 1,
-    backgroundColor: Colors.lightGray3,
-    marginVertical: Spacing.base,
-  },
-  orderNumber: {
-    ...CommonStyles.semiBoldFont,
-    color: Colors.black,
-    fontSize: FontSizes.medium,
-    marginBottom: Spacing.base,
-  },
-  billLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    paddingHorizontal: Spacing.large,
-    marginTop: Spacing.small,
-  },
-  billLabel: { ...CommonStyles.regularFont, color: Colors.lightGray2, fontSize: FontSizes.medium },
-  billStrong: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.baseMin },
-  taxNote: {
-    ...CommonStyles.regularFont,
-    color: Colors.lightGray,
-    fontSize: FontSizes.mediumMin,
-    textAlign: 'right',
-    marginHorizontal: Spacing.large,
-  },
   section: { paddingHorizontal: Spacing.large, paddingVertical: Spacing.base, gap: Spacing.base },
   sectionLabel: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.baseMin },
   infoBox: {
@@ -528,18 +418,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGray8,
     borderRadius: Radii.base,
     padding: Spacing.base,
-  },
-  band: {
-    paddingVertical: Spacing.base,
-    paddingHorizontal: Spacing.large,
-    marginTop: Spacing.large,
-  },
-  bandText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.baseMin },
-  termsHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: Spacing.large,
   },
   value: { ...CommonStyles.semiBoldFont, color: Colors.black, fontSize: FontSizes.baseMin },
   detail: {

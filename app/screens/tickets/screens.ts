@@ -17,4 +17,6 @@ export const ticketsScreens: ScreenTable = {
   MatchTicketRedeemScreen: lazyScreen(() => import('./MatchTicketRedeemScreen')),
   PaymentSelectionScreen: lazyScreen(() => import('./PaymentSelectionScreen')),
   PaymentConfirmationScreen: lazyScreen(() => import('./PaymentConfirmationScreen')),
+  MegatixTicketScreen: lazyScreen(() => import('./MegatixTicketScreen')),
+  MegatixTicketDetailScreen: lazyScreen(() => import('./MegatixTicketDetailScreen')),
 };

@@ -1,19 +1,16 @@
-import { Dimensions, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { NoTickets } from '../../../components/tickets/NoTickets';
 import { TicketOrderRow } from '../../../components/tickets/TicketOrderRow';
 import { Images } from '../../../config/Images';
 import type { TicketListType } from '../../../config/TicketConstants';
-import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
+import { Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
 import { PagedList, type PagedListState } from '../../../core/pagedList';
 import type { TicketOrder } from '../../../core/records/TicketOrder';
 import { fetchOrderPage } from '../requests/orders';
-
-export const TicketOrderListTexts = Object.freeze({
-  empty: 'Anda belum memiliki tiket Pertandingan',
-});
 
 export type TicketOrderListProps = {
   readonly type: TicketListType;
@@ -62,11 +59,7 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
     const { firstLoad, items, loadEnabled } = this.state;
     if (firstLoad) return <LoadingIndicator loading />;
     if (!items || items.length === 0) {
-      return (
-        <View style={styles.empty} testID={`ticket-orders-empty-${this.props.type}`}>
-          <Text style={styles.emptyText}>{TicketOrderListTexts.empty}</Text>
-        </View>
-      );
+      return <NoTickets testID={`ticket-orders-empty-${this.props.type}`} />;
     }
     return (
       <FlatList
@@ -87,11 +80,4 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
 
 const styles = StyleSheet.create({
   item: { paddingTop: Spacing.large },
-  empty: { flex: 1, alignItems: 'center', padding: Spacing.largest },
-  emptyText: {
-    ...CommonStyles.semiBoldFont,
-    color: Colors.lightGray2,
-    fontSize: FontSizes.base,
-    textAlign: 'center',
-  },
 });

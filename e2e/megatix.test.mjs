@@ -1,0 +1,67 @@
+// Megatix in the web build against the demo back end: a fan whose tickets live on Megatix opens
+// "My Tickets" from the profile, pages through the orders and opens an order completed in test
+// mode, whose seats show as drawn QR codes.
+import assert from 'node:assert/strict';
+
+import { appTest, baseUrl, startWith } from './harness.mjs';
+
+// The Gold member, whose profile says "Megatix".
+const MEGATIX_TOKEN = 'demo-token-2';
+
+const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Completes an open order as if it had been paid at Megatix (test mode only). */
+async function completeAtMegatix(id) {
+  const res = await fetch(`${baseUrl}/__test/megatix/complete/${id}`, { method: 'POST' });
+  assert.equal((await res.json()).status, 200);
+}
+
+async function openMegatixTickets(page) {
+  const header = page.getByTestId('home-header');
+  await header.waitFor({ timeout: 30000 });
+  await header.getByRole('button', { name: 'Profile' }).click();
+  await visible(page, 'My Tickets').click({ timeout: 15000 });
+  await page.getByTestId('megatix-orders').waitFor({ timeout: 15000 });
+}
+
+/** The drawn modules of the QR code standing for `text`. */
+const qrModules = (page, text) => page.getByLabel(`QR code ${text}`).locator('path');
+
+appTest(
+  'a Megatix fan pages through the orders; a completed one shows its seats as QR codes',
+  { beforeLoad: startWith(MEGATIX_TOKEN) },
+  async ({ page, backend }) => {
+    await completeAtMegatix(88101);
+    await openMegatixTickets(page);
+    const list = page.getByTestId('megatix-orders');
+    await list.getByTestId('megatix-order-88101').waitFor();
+
+    // A full first page of 20: scrolling to the end asks for page 2, which is short.
+    await list.hover();
+    for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, 1500);
+    await backend.waitForRequests((r) => r.path === 'megatix/orders/' && r.query.page === '2');
+    await list.getByTestId('megatix-order-88221').waitFor({ timeout: 15000 });
+    const pages = (await backend.requests())
+      .filter((r) => r.path === 'megatix/orders/')
+      .map((r) => r.query.page);
+    assert.deepEqual(pages, ['1', '2']);
+
+    await list.evaluate((node) => node.scrollTo?.(0, 0));
+    for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, -1500);
+    await list.getByTestId('megatix-order-88101').click();
+    await page.getByTestId('megatix-detail').waitFor({ timeout: 15000 });
+    await visible(page, 'NOMOR ORDER : 88101').waitFor();
+    await visible(page, 'TIKET PERTANDINGAN').waitFor();
+    await visible(page, 'Rp 205,000').waitFor();
+    for (const [code, position] of [
+      ['MTX-88101-1', '1 of 2'],
+      ['MTX-88101-2', '2 of 2'],
+    ]) {
+      await visible(page, code).waitFor();
+      await visible(page, position).waitFor();
+      assert.ok((await qrModules(page, code).count()) > 0, `${code} draws its modules`);
+      const drawn = await qrModules(page, code).last().getAttribute('d');
+      assert.ok(drawn && drawn.length > 100, `${code} has a module path`);
+    }
+  },
+);

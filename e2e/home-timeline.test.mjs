@@ -17,19 +17,27 @@ const timelineAsks = async (backend) =>
 const rowWith = (page, text) =>
   page.locator('[data-testid="timeline-row"]', { has: page.getByText(text, { exact: true }) });
 
+/**
+ * Whether the HOME feed's list rests at its end (its last pixel in view); with `toEnd` it is
+ * scrolled there first.
+ */
+const feedAtEnd = (page, toEnd = false) =>
+  page.getByTestId('home-feed-list').evaluate((element, move) => {
+    // The scrolling element is the list itself or its first scrollable child.
+    const scroller = [element, ...element.querySelectorAll('div')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    if (!scroller) return false;
+    if (move) scroller.scrollTop = scroller.scrollHeight;
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  }, toEnd);
+
 /** Scrolls the HOME feed's list to its end until `done` holds. */
 async function scrollUntil(page, done, { timeout = 20000 } = {}) {
-  const list = page.getByTestId('home-feed-list');
   const deadline = Date.now() + timeout;
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error('the list never got there');
-    await list.evaluate((element) => {
-      // The scrolling element is the list itself or its first scrollable child.
-      const scroller = [element, ...element.querySelectorAll('div')].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+    await feedAtEnd(page, true);
     await page.waitForTimeout(300);
   }
 }
@@ -69,8 +77,13 @@ appTest(
     );
     assert.equal((await ad.boundingBox())?.width, PHONE_VIEWPORT.width);
 
-    // The third page brings the last three records; then an empty page.
-    await scrollUntil(page, async () => (await timelineAsks(backend)).length >= 4);
+    // The third page brings the last three records; then an empty page. With the list resting at
+    // its end (the demo back end may have answered both before the list got there), the last
+    // record is drawn without a further scroll.
+    await scrollUntil(
+      page,
+      async () => (await timelineAsks(backend)).length >= 4 && (await feedAtEnd(page)),
+    );
     await rowWith(page, 'See you on Saturday.').first().waitFor();
   },
 );

@@ -13,6 +13,20 @@ import { HomeTimeline, type HomeTimelineProps } from './HomeTimeline';
 
 const server = setupFakeFetch();
 
+/** The ids of the social cards drawn, one entry per drawing. */
+const mockCardDrawings: unknown[] = [];
+jest.mock('../../components/feed/SocialPostCard', () => {
+  const actual = jest.requireActual('../../components/feed/SocialPostCard');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    SocialPostCard: (props: { timeline: { id?: unknown } }) => {
+      mockCardDrawings.push(props.timeline.id);
+      return createElement(actual.SocialPostCard, props);
+    },
+  };
+});
+
 const ads = [
   { image_detail: 'https://files.example/ad-1.jpg', url: 'https://ads.example/one' },
   { image_detail: 'https://files.example/ad-2.jpg', url: 'https://ads.example/two' },
@@ -235,6 +249,49 @@ describe('paging', () => {
     await settle();
     expect(rows()).toHaveLength(2);
     expect(screen.queryByText('Post 100')).toBeNull();
+  });
+});
+
+describe('drawing rows again', () => {
+  const drawnSince = (mark: number) => {
+    const counts = new Map<unknown, number>();
+    for (const id of mockCardDrawings.slice(mark)) counts.set(id, (counts.get(id) ?? 0) + 1);
+    return Object.fromEntries(counts);
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a new page draws only its own rows and the row whose card changed', async () => {
+    jest.useFakeTimers();
+    signIn();
+    server.on('timeline-list-ads', envelope([]));
+    const second = deferred();
+    server.on('timelines', (request) =>
+      request.query.page === '1' ? envelope(page(items(7))) : second.promise,
+    );
+    server.on('POST timeline/3/like', envelope(null));
+    await renderTimeline();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(rows()).toHaveLength(7);
+
+    const liked = () => rows()[2];
+    await fireEvent.press(within(liked()).getByTestId('like'));
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    const mark = mockCardDrawings.length;
+    // The footer shows the request, then the answer appends the page.
+    await scrollToEnd();
+    expect(screen.getByTestId('loading-indicator')).toHaveTextContent('Loading');
+    await act(async () => second.resolve(envelope(page(items(7, 8)))));
+    await settle();
+
+    expect(rows()).toHaveLength(14);
+    expect(drawnSince(mark)).toEqual({ 3: 1, 8: 1, 9: 1, 10: 1, 11: 1, 12: 1, 13: 1, 14: 1 });
+    expect(within(liked()).getByTestId('heart-red')).toBeOnTheScreen();
+    expect(within(liked()).getByTestId('like-count')).toHaveTextContent('6');
   });
 });
 

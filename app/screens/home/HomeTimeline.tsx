@@ -25,6 +25,7 @@ import {
   createElement,
   createRef,
   isValidElement,
+  memo,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -117,11 +118,16 @@ type TimelineRowProps = {
 };
 
 /**
- * One timeline row: heading, card and the page's ad. Not memoised: with memoised rows, in the
- * browser the rows of a page that arrived while the list rested at its end stayed undrawn until
- * the next scroll.
+ * One timeline row: heading, card and the page's ad. Memoised, so a list update (a page appended,
+ * the footer's loading) redraws only rows whose props changed; a card's reported change comes
+ * back as a new `reactions` object, which draws that row again.
  */
-function TimelineRow({ item, index, reactions, onReactionChange }: TimelineRowProps) {
+const TimelineRow = memo(function TimelineRow({
+  item,
+  index,
+  reactions,
+  onReactionChange,
+}: TimelineRowProps) {
   const entry = timelineEntryOf(withReactions(item, reactions));
   // An item whose kind needs a record it lacks draws nothing, its ad included.
   if (entry.card === 'missing') return <View testID="timeline-row" />;
@@ -146,7 +152,7 @@ function TimelineRow({ item, index, reactions, onReactionChange }: TimelineRowPr
       ) : null}
     </View>
   );
-}
+});
 
 export class HomeTimeline
   extends BaseComponent<HomeTimelineProps, HomeTimelineState>

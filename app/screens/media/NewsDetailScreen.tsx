@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ArticleHtml } from '../../components/ArticleHtml';
 import {
@@ -9,26 +8,23 @@ import {
   type FeedCardProps,
   type FeedCardState,
 } from '../../components/feed/FeedCard';
-import { MediaRow } from '../../components/feed/MediaRow';
 import { newsHeading } from '../../components/feed/PagedCardList';
-import {
-  ActionIcon,
-  FullWidthPicture,
-  pictureSource,
-  ShadowStrip,
-} from '../../components/feed/parts';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ActionIcon, FullWidthPicture, pictureSource } from '../../components/feed/parts';
 import { AppConfig } from '../../config/AppConfig';
 import { CommentTypes } from '../../config/CommentTypes';
 import { Images } from '../../config/Images';
-import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { UiStrings } from '../../config/UiStrings';
+import { Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { apiPost } from '../../core/outcome';
 import { readNewsArticle, type NewsArticle } from '../../core/records/NewsArticle';
 import { endSessionAfter401 } from '../../core/session';
-import { goBack, onFocus, openRoute, type ScreenProps } from '../../navigation';
+import { onFocus, openRoute, type ScreenProps } from '../../navigation';
+import {
+  MediaDetailFrame,
+  mediaDetailStyles,
+  RelatedMediaList,
+  takeDetailAnswer,
+} from './mediaDetail';
 import { requestNewsArticle, requestRelatedNews } from './requests/media';
 
 export const NewsDetailTexts = Object.freeze({
@@ -87,36 +83,16 @@ export default class NewsDetailScreen extends FeedCard<Props, State> {
 
   private async fetchNews(): Promise<void> {
     const outcome = await this.latest('article', requestNewsArticle(this.newsId));
-    switch (outcome.kind) {
-      case 'ok':
-        if (!outcome.result) return this.notAvailable();
-        this.show(outcome.result);
+    await takeDetailAnswer(outcome, {
+      navigation: this.props.navigation,
+      notAvailable: NewsDetailTexts.notAvailable,
+      shown: () => this.state.news !== undefined,
+      show: (news) => {
+        this.takeReactions(news);
+        this.changeState({ firstLoad: false, news, bookmarked: news.bookmarked === true });
         void this.fetchRelatedNews();
-        return;
-      case 'refused':
-        return this.notAvailable();
-      case 'signedOut':
-        await endSessionAfter401();
-        return this.keepOrClose(UiStrings.checkConnection);
-      case 'noAnswer':
-        return this.keepOrClose(UiStrings.checkConnection);
-    }
-  }
-
-  private show(news: NewsArticle): void {
-    this.takeReactions(news);
-    this.changeState({ firstLoad: false, news, bookmarked: news.bookmarked === true });
-  }
-
-  /** Without an answer a shown article stays; a screen with nothing to show closes. */
-  private keepOrClose(text: string): void {
-    if (this.state.news) AppUtils.showToast(text);
-    else this.notAvailable();
-  }
-
-  private notAvailable(): void {
-    goBack(this.props.navigation);
-    AppUtils.showToast(NewsDetailTexts.notAvailable);
+      },
+    });
   }
 
   private async fetchRelatedNews(): Promise<void> {
@@ -151,35 +127,28 @@ export default class NewsDetailScreen extends FeedCard<Props, State> {
   };
 
   private renderRelated(): ReactNode {
-    const related = this.state.relatedNews;
-    if (!related) return null;
     return (
-      <View style={styles.related} testID="news-related">
-        <ShadowStrip />
-        <Text style={styles.relatedHeading}>{NewsDetailTexts.related}</Text>
-        {related.map((news, index) => (
-          <MediaRow
-            key={news.id ?? `related-${index}`}
-            picture={news.image}
-            fallback={AppConfig.defaultNewsPhoto}
-            widthShare={4}
-            caption={newsHeading({ ...news, type: undefined }) ?? ''}
-            title={news.title}
-            titleLines={3}
-            onPress={() => this.openRelated(news)}
-            testID="news-related-row"
-          />
-        ))}
-      </View>
+      <RelatedMediaList
+        heading={NewsDetailTexts.related}
+        items={this.state.relatedNews}
+        row={relatedRow}
+        onOpen={this.openRelated}
+        style={styles.related}
+        testID="news-related"
+      />
     );
   }
 
-  private renderArticle(news: NewsArticle): ReactNode {
+  private readonly renderArticle = (news: NewsArticle): ReactNode => {
     const { bookmarked } = this.state;
     return (
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="news-detail">
-        <Text style={styles.title}>{news.title ?? ''}</Text>
-        <Text style={styles.date}>
+      <ScrollView
+        style={mediaDetailStyles.page}
+        keyboardShouldPersistTaps="handled"
+        testID="news-detail"
+      >
+        <Text style={mediaDetailStyles.title}>{news.title ?? ''}</Text>
+        <Text style={[mediaDetailStyles.date, styles.dateBelow]}>
           {AppUtils.getDateWithFormat(AppConfig.dateMonthFormat, news.created_at)}
         </Text>
         <FullWidthPicture source={pictureSource(news.image)} testID="news-detail-picture" />
@@ -203,54 +172,32 @@ export default class NewsDetailScreen extends FeedCard<Props, State> {
         {this.renderRelated()}
       </ScrollView>
     );
-  }
+  };
 
   override render() {
-    const { firstLoad, news } = this.state;
     return (
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-        <ScreenHeader text={NewsDetailTexts.title} center navigation={this.props.navigation} />
-        {firstLoad || !news ? (
-          <View style={styles.loading}>
-            <LoadingIndicator loading />
-          </View>
-        ) : (
-          this.renderArticle(news)
-        )}
-      </SafeAreaView>
+      <MediaDetailFrame
+        title={NewsDetailTexts.title}
+        navigation={this.props.navigation}
+        firstLoad={this.state.firstLoad}
+        record={this.state.news}
+        renderRecord={this.renderArticle}
+      />
     );
   }
 }
 
+function relatedRow(news: NewsArticle) {
+  return {
+    picture: news.image,
+    fallback: AppConfig.defaultNewsPhoto,
+    caption: newsHeading({ ...news, type: undefined }) ?? '',
+    title: news.title,
+  };
+}
+
 const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, backgroundColor: Colors.black },
-  page: { ...CommonStyles.flex, backgroundColor: Colors.bgWhite },
-  loading: {
-    ...CommonStyles.flex,
-    ...CommonStyles.centeringContent,
-    backgroundColor: Colors.bgWhite,
-  },
-  title: {
-    ...CommonStyles.semiBoldFont,
-    fontSize: FontSizes.largest,
-    color: Colors.colorBlack,
-    paddingHorizontal: Spacing.large,
-    paddingTop: Spacing.large,
-  },
-  date: {
-    ...CommonStyles.regularFont,
-    fontSize: FontSizes.baseMin,
-    color: Colors.lightGray,
-    paddingHorizontal: Spacing.large,
-    paddingVertical: Spacing.base,
-  },
+  dateBelow: { paddingBottom: Spacing.base },
   body: { marginHorizontal: Spacing.large, marginVertical: Spacing.base },
-  related: { marginTop: Spacing.large, paddingBottom: 30 },
-  relatedHeading: {
-    ...CommonStyles.boldFont,
-    fontSize: FontSizes.large,
-    color: Colors.colorBlack,
-    paddingHorizontal: Spacing.large,
-    paddingVertical: Spacing.medium,
-  },
+  related: { marginTop: Spacing.large },
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   FeedCard,
@@ -8,10 +7,7 @@ import {
   type FeedCardProps,
   type FeedCardState,
 } from '../../components/feed/FeedCard';
-import { MediaRow } from '../../components/feed/MediaRow';
-import { FeedTexts, ShadowStrip } from '../../components/feed/parts';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { FeedTexts } from '../../components/feed/parts';
 import { AppConfig } from '../../config/AppConfig';
 import { CommentTypes } from '../../config/CommentTypes';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
@@ -19,7 +15,7 @@ import { UiStrings } from '../../config/UiStrings';
 import { AppUtils } from '../../core/AppUtils';
 import { readVideo, type Video } from '../../core/records/Video';
 import { endSessionAfter401 } from '../../core/session';
-import { goBack, onFocus, openRoute, type ScreenProps } from '../../navigation';
+import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import {
   postQuizAnswer,
@@ -29,6 +25,12 @@ import {
 } from './requests/media';
 import { QuizPanel, QuizTexts, type QuizIntent } from './VideoDetailScreen/QuizPanel';
 import type { VideoQuiz } from './VideoQuiz';
+import {
+  MediaDetailFrame,
+  mediaDetailStyles,
+  RelatedMediaList,
+  takeDetailAnswer,
+} from './mediaDetail';
 
 export const VideoDetailTexts = Object.freeze({
   title: 'Video',
@@ -92,32 +94,16 @@ export default class VideoDetailScreen extends FeedCard<Props, State> implements
 
   private async fetchVideo(): Promise<void> {
     const outcome = await this.latest('video', requestVideo(this.videoId));
-    switch (outcome.kind) {
-      case 'ok':
-        if (!outcome.result) return this.notAvailable();
-        this.takeReactions(outcome.result);
-        this.changeState({ firstLoad: false, video: outcome.result });
+    await takeDetailAnswer(outcome, {
+      navigation: this.props.navigation,
+      notAvailable: VideoDetailTexts.notAvailable,
+      shown: () => this.state.video !== undefined,
+      show: (video) => {
+        this.takeReactions(video);
+        this.changeState({ firstLoad: false, video });
         void this.fetchRelatedVideos();
-        return;
-      case 'refused':
-        return this.notAvailable();
-      case 'signedOut':
-        await endSessionAfter401();
-        return this.keepOrClose();
-      case 'noAnswer':
-        return this.keepOrClose();
-    }
-  }
-
-  /** Without an answer a shown video stays; a screen with nothing to show closes. */
-  private keepOrClose(): void {
-    if (this.state.video) AppUtils.showToast(UiStrings.checkConnection);
-    else this.notAvailable();
-  }
-
-  private notAvailable(): void {
-    goBack(this.props.navigation);
-    AppUtils.showToast(VideoDetailTexts.notAvailable);
+      },
+    });
   }
 
   private async fetchRelatedVideos(): Promise<void> {
@@ -179,26 +165,14 @@ export default class VideoDetailScreen extends FeedCard<Props, State> implements
   };
 
   private renderRelated(): ReactNode {
-    const related = this.state.relatedVideos;
-    if (!related) return null;
     return (
-      <View style={styles.related} testID="video-related">
-        <ShadowStrip />
-        <Text style={styles.relatedHeading}>{VideoDetailTexts.related}</Text>
-        {related.map((video, index) => (
-          <MediaRow
-            key={video.id ?? `related-${index}`}
-            picture={video.attachment}
-            fallback={AppConfig.defaultVideoPhoto}
-            widthShare={4}
-            caption={video.video_category?.name ?? VideoDetailTexts.breakingVideo}
-            title={video.title}
-            titleLines={3}
-            onPress={() => this.openRelated(video)}
-            testID="video-related-row"
-          />
-        ))}
-      </View>
+      <RelatedMediaList
+        heading={VideoDetailTexts.related}
+        items={this.state.relatedVideos}
+        row={relatedRow}
+        onOpen={this.openRelated}
+        testID="video-related"
+      />
     );
   }
 
@@ -206,8 +180,8 @@ export default class VideoDetailScreen extends FeedCard<Props, State> implements
     const quizzes = this.state.quizzes ?? [];
     return (
       <View>
-        <Text style={styles.title}>{video.title ?? ''}</Text>
-        <Text style={styles.date}>
+        <Text style={mediaDetailStyles.title}>{video.title ?? ''}</Text>
+        <Text style={mediaDetailStyles.date}>
           {AppUtils.getDateWithFormat(AppConfig.dateTimeFormat, video.created_at)}
         </Text>
         <Text style={styles.description}>{video.description ?? ''}</Text>
@@ -228,71 +202,61 @@ export default class VideoDetailScreen extends FeedCard<Props, State> implements
     );
   }
 
-  override render() {
-    const { firstLoad, video, showQuiz } = this.state;
+  private readonly renderVideo = (video: Video): ReactNode => {
     const { width, height } = Dimensions.get('window');
     return (
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-        <ScreenHeader text={VideoDetailTexts.title} center navigation={this.props.navigation} />
-        {firstLoad || !video ? (
-          <View style={styles.loading}>
-            <LoadingIndicator loading />
-          </View>
-        ) : (
-          <View style={styles.page}>
-            <VideoPlayer
-              videoKey={video.key}
-              embedBase={AppConfig.videoEmbedUrl}
-              width={width}
-              height={height / 3}
-              testID="video-player"
+      <View style={mediaDetailStyles.page}>
+        <VideoPlayer
+          videoKey={video.key}
+          embedBase={AppConfig.videoEmbedUrl}
+          width={width}
+          height={height / 3}
+          testID="video-player"
+        />
+        <ScrollView
+          style={CommonStyles.flex}
+          keyboardShouldPersistTaps="handled"
+          testID="video-detail"
+        >
+          {this.state.showQuiz ? (
+            <QuizPanel
+              intent={this}
+              quizzes={this.state.quizzes ?? []}
+              quizLoading={this.state.quizLoading}
+              playQuiz={this.state.playQuiz}
+              currentQuiz={this.state.currentQuiz}
             />
-            <ScrollView
-              style={CommonStyles.flex}
-              keyboardShouldPersistTaps="handled"
-              testID="video-detail"
-            >
-              {showQuiz ? (
-                <QuizPanel
-                  intent={this}
-                  quizzes={this.state.quizzes ?? []}
-                  quizLoading={this.state.quizLoading}
-                  playQuiz={this.state.playQuiz}
-                  currentQuiz={this.state.currentQuiz}
-                />
-              ) : (
-                this.renderInformation(video)
-              )}
-            </ScrollView>
-          </View>
-        )}
-      </SafeAreaView>
+          ) : (
+            this.renderInformation(video)
+          )}
+        </ScrollView>
+      </View>
+    );
+  };
+
+  override render() {
+    return (
+      <MediaDetailFrame
+        title={VideoDetailTexts.title}
+        navigation={this.props.navigation}
+        firstLoad={this.state.firstLoad}
+        record={this.state.video}
+        renderRecord={this.renderVideo}
+      />
     );
   }
 }
 
+function relatedRow(video: Video) {
+  return {
+    picture: video.attachment,
+    fallback: AppConfig.defaultVideoPhoto,
+    caption: video.video_category?.name ?? VideoDetailTexts.breakingVideo,
+    title: video.title,
+  };
+}
+
 const styles = StyleSheet.create({
-  root: { ...CommonStyles.flex, backgroundColor: Colors.black },
-  page: { ...CommonStyles.flex, backgroundColor: Colors.bgWhite },
-  loading: {
-    ...CommonStyles.flex,
-    ...CommonStyles.centeringContent,
-    backgroundColor: Colors.bgWhite,
-  },
-  title: {
-    ...CommonStyles.semiBoldFont,
-    fontSize: FontSizes.largest,
-    color: Colors.colorBlack,
-    paddingHorizontal: Spacing.large,
-    paddingTop: Spacing.large,
-  },
-  date: {
-    ...CommonStyles.regularFont,
-    fontSize: FontSizes.baseMin,
-    color: Colors.lightGray,
-    paddingHorizontal: Spacing.large,
-    paddingTop: Spacing.base,
-  },
   description: {
     ...CommonStyles.regularFont,
     fontSize: FontSizes.base,
@@ -309,12 +273,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   playQuizText: { ...CommonStyles.boldFont, fontSize: FontSizes.base, color: Colors.colorWhite },
-  related: { paddingBottom: 30 },
-  relatedHeading: {
-    ...CommonStyles.boldFont,
-    fontSize: FontSizes.large,
-    color: Colors.colorBlack,
-    paddingHorizontal: Spacing.large,
-    paddingVertical: Spacing.medium,
-  },
 });

@@ -42,3 +42,10 @@ export const HUB_KEY = 'MatchTicketScreen';
 export function leaveTowardsHub(navigation: AppNavigation): void {
   leaveFrom(navigation, HUB_KEY);
 }
+
+/** A `backKey` route parameter as handed over: a non-empty text or a number, else none. */
+export function readBackKey(value: unknown): RouteKey | undefined {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number'
+    ? value
+    : undefined;
+}

@@ -19,4 +19,6 @@ export const ticketsScreens: ScreenTable = {
   PaymentConfirmationScreen: lazyScreen(() => import('./PaymentConfirmationScreen')),
   MegatixTicketScreen: lazyScreen(() => import('./MegatixTicketScreen')),
   MegatixTicketDetailScreen: lazyScreen(() => import('./MegatixTicketDetailScreen')),
+  PaymentDetailScreen: lazyScreen(() => import('./PaymentDetailScreen')),
+  WebViewByUrlScreen: lazyScreen(() => import('./WebViewByUrlScreen')),
 };

@@ -3,24 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
-import { PickerModal } from '../../../components/PickerModal';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles } from '../../../config/styles';
 import { PagedList, type PagedListState } from '../../../core/pagedList';
-import type { Competition, Match, Season } from '../../../core/records/Match';
+import type { Match } from '../../../core/records/Match';
 import type { AppNavigation } from '../../../navigation';
 import { requestSeasons, resultsPages } from '../requests/schedule';
-import {
-  allCompetitions,
-  chooseSeason,
-  firstSeasonChoice,
-  type Choice,
-  type SeasonChoice,
-} from './choice';
+import { allCompetitions, firstSeasonChoice, type SeasonChoice } from './choice';
 import { showsMonthHeading } from './headings';
 import { MatchResultRow } from './MatchResultRow';
 import { EmptyState, PickerRow, ScheduleTexts } from './parts';
 import { ScheduleList } from './ScheduleList';
+import { SeasonPickers, seasonHalves, type SeasonPicker } from './SeasonPickers';
 import { emptyPicture, seasonsOf } from './seasonsOutcome';
 
 type Props = { navigation: AppNavigation };
@@ -30,8 +24,7 @@ type State = {
   choice: SeasonChoice;
   list: PagedListState<Match>;
   refreshing: boolean;
-  seasonModalVisible: boolean;
-  competitionModalVisible: boolean;
+  openPicker?: SeasonPicker;
   bgError?: ImageSourcePropType;
 };
 
@@ -58,8 +51,6 @@ export class MatchResultList extends BaseComponent<Props, State> {
     choice: NO_CHOICE,
     list: this.list.state,
     refreshing: false,
-    seasonModalVisible: false,
-    competitionModalVisible: false,
   };
 
   override mount(): void {
@@ -97,24 +88,19 @@ export class MatchResultList extends BaseComponent<Props, State> {
         ...fields,
         choice,
         list: loadingList(this.list.state),
-        seasonModalVisible: false,
-        competitionModalVisible: false,
+        openPicker: undefined,
       },
       () => void this.list.refresh(),
     );
   }
 
-  readonly setSeason = (season: Choice<Season>): void => {
-    this.showChoice(chooseSeason(this.state.choice.seasons, season, allCompetitions));
+  private readonly takeChoice = (choice: SeasonChoice): void => this.showChoice(choice);
+
+  private readonly openPicker = (openPicker: SeasonPicker): void => {
+    this.changeState({ openPicker });
   };
 
-  readonly setCompetition = (competition: Choice<Competition>): void => {
-    this.showChoice({ ...this.state.choice, competition });
-  };
-
-  readonly closeCompetitionModal = (): void => {
-    this.changeState({ seasonModalVisible: false, competitionModalVisible: false });
-  };
+  readonly closePicker = (): void => this.changeState({ openPicker: undefined });
 
   /** Pull-to-refresh: back to the first season and its first competition. */
   readonly onRefresh = (): void => {
@@ -140,47 +126,18 @@ export class MatchResultList extends BaseComponent<Props, State> {
         <EmptyState picture={bgError} text={ScheduleTexts.noMatches} onRetry={this.fetchSeasons} />
       );
     }
-    const { season, competition } = choice;
     const matches = list.items ?? [];
     return (
       <View style={styles.page}>
-        {competition ? (
-          <PickerRow
-            halves={[
-              {
-                label: ScheduleTexts.season,
-                value: season?.name ?? '',
-                onPress: () => this.changeState({ seasonModalVisible: true }),
-                testID: 'results-season',
-              },
-              {
-                label: ScheduleTexts.competition,
-                value: competition.name,
-                onPress: () => this.changeState({ competitionModalVisible: true }),
-                testID: 'results-competition',
-              },
-            ]}
-          />
+        {choice.competition ? (
+          <PickerRow halves={seasonHalves(choice, 'results', this.openPicker)} />
         ) : null}
-        <PickerModal
-          intent={this}
-          title={ScheduleTexts.selectCompetition}
-          visible={this.state.competitionModalVisible}
-          closeModal={this.closeCompetitionModal}
-          keyName={ScheduleTexts.pickerKey}
-          dataList={choice.competitions}
-          selectPicker={this.setCompetition}
-          selectedId={competition?.id}
-        />
-        <PickerModal
-          intent={this}
-          title={ScheduleTexts.selectSeason}
-          visible={this.state.seasonModalVisible}
-          closeModal={this.closeCompetitionModal}
-          keyName={ScheduleTexts.pickerKey}
-          dataList={choice.seasons}
-          selectPicker={this.setSeason}
-          selectedId={season?.id}
+        <SeasonPickers
+          choice={choice}
+          open={this.state.openPicker}
+          competitionsOf={allCompetitions}
+          onChoice={this.takeChoice}
+          onClose={this.closePicker}
         />
         {matches.length > 0 ? (
           <ScheduleList

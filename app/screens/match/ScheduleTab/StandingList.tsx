@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
-import { PickerModal } from '../../../components/PickerModal';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles } from '../../../config/styles';
-import { tableCompetitions, type Competition, type Season } from '../../../core/records/Match';
+import { tableCompetitions } from '../../../core/records/Match';
 import { requestSeasons, requestStandings } from '../requests/schedule';
 import type { Standing } from '../Standing';
-import { chooseSeason, firstSeasonChoice, type Choice, type SeasonChoice } from './choice';
-import { EmptyState, PickerRow, ScheduleTexts, type PickerHalfProps } from './parts';
+import { firstSeasonChoice, type SeasonChoice } from './choice';
+import { EmptyState, PickerRow, ScheduleTexts } from './parts';
+import { SeasonPickers, seasonHalves, type SeasonPicker } from './SeasonPickers';
 import { emptyPicture, seasonsOf } from './seasonsOutcome';
 import { StandingRow } from './StandingRow';
 
@@ -19,8 +19,7 @@ type State = {
   choice: SeasonChoice;
   standings: Standing[];
   firstLoad: boolean;
-  seasonModalVisible: boolean;
-  competitionModalVisible: boolean;
+  openPicker?: SeasonPicker;
   bgError?: ImageSourcePropType;
 };
 
@@ -33,8 +32,6 @@ export class StandingList extends BaseComponent<object, State> {
     choice: NO_CHOICE,
     standings: [],
     firstLoad: true,
-    seasonModalVisible: false,
-    competitionModalVisible: false,
   };
 
   override mount(): void {
@@ -62,8 +59,7 @@ export class StandingList extends BaseComponent<object, State> {
       choice,
       standings: [],
       firstLoad: competition !== undefined,
-      seasonModalVisible: false,
-      competitionModalVisible: false,
+      openPicker: undefined,
     });
     if (competition) void this.fetchStandings(competition.record.id, season?.record.id);
   }
@@ -78,17 +74,13 @@ export class StandingList extends BaseComponent<object, State> {
     this.changeState({ standings, firstLoad: false });
   }
 
-  readonly setSeason = (season: Choice<Season>): void => {
-    this.showChoice(chooseSeason(this.state.choice.seasons, season, tableCompetitions));
+  private readonly takeChoice = (choice: SeasonChoice): void => this.showChoice(choice);
+
+  private readonly openPicker = (openPicker: SeasonPicker): void => {
+    this.changeState({ openPicker });
   };
 
-  readonly setCompetition = (competition: Choice<Competition>): void => {
-    this.showChoice({ ...this.state.choice, competition });
-  };
-
-  readonly closeCompetitionModal = (): void => {
-    this.changeState({ seasonModalVisible: false, competitionModalVisible: false });
-  };
+  readonly closePicker = (): void => this.changeState({ openPicker: undefined });
 
   override render() {
     const { seasonsStatus, choice, standings, firstLoad, bgError } = this.state;
@@ -102,47 +94,17 @@ export class StandingList extends BaseComponent<object, State> {
         />
       );
     }
-    const { season, competition } = choice;
     // The season half stays while a season is chosen, so a season without a table can be left.
-    const halves: PickerHalfProps[] = [];
-    if (season) {
-      halves.push({
-        label: ScheduleTexts.season,
-        value: season.name,
-        onPress: () => this.changeState({ seasonModalVisible: true }),
-        testID: 'standings-season',
-      });
-    }
-    if (competition) {
-      halves.push({
-        label: ScheduleTexts.competition,
-        value: competition.name,
-        onPress: () => this.changeState({ competitionModalVisible: true }),
-        testID: 'standings-competition',
-      });
-    }
+    const halves = seasonHalves(choice, 'standings', this.openPicker);
     return (
       <View style={styles.page}>
         {halves.length > 0 ? <PickerRow halves={halves} /> : null}
-        <PickerModal
-          intent={this}
-          title={ScheduleTexts.selectCompetition}
-          visible={this.state.competitionModalVisible}
-          closeModal={this.closeCompetitionModal}
-          keyName={ScheduleTexts.pickerKey}
-          dataList={choice.competitions}
-          selectPicker={this.setCompetition}
-          selectedId={competition?.id}
-        />
-        <PickerModal
-          intent={this}
-          title={ScheduleTexts.selectSeason}
-          visible={this.state.seasonModalVisible}
-          closeModal={this.closeCompetitionModal}
-          keyName={ScheduleTexts.pickerKey}
-          dataList={choice.seasons}
-          selectPicker={this.setSeason}
-          selectedId={season?.id}
+        <SeasonPickers
+          choice={choice}
+          open={this.state.openPicker}
+          competitionsOf={tableCompetitions}
+          onChoice={this.takeChoice}
+          onClose={this.closePicker}
         />
         {standings.length > 0 ? (
           <FlatList

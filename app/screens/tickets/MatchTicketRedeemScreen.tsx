@@ -22,7 +22,7 @@ import {
   type IdentityPickIntent,
   type UserIdentity,
 } from '../../core/records/UserIdentity';
-import { requestProfile } from '../../core/requests/profile';
+import { loadProfileFirst } from '../../core/requests/profileFirst';
 import { endSessionAfter401 } from '../../core/session';
 import { submit } from '../../core/submit';
 import { goBack, openRoute, type ScreenProps } from '../../navigation';
@@ -71,21 +71,14 @@ export default class MatchTicketRedeemScreen
   }
 
   private async fetchProfile(): Promise<void> {
-    const outcome = await this.latest('profile', requestProfile());
-    if (outcome.kind === 'signedOut') {
-      await this.latest('profile', endSessionAfter401());
-      goBack(this.props.navigation);
-      openRoute(this.props.navigation, 'LoginScreen');
-      return;
-    }
-    if (outcome.kind === 'noAnswer' || !outcome.user) {
-      goBack(this.props.navigation);
-      AppUtils.showToast(RedeemTexts.tryAgain);
-      return;
-    }
-    this.changeState({ phone_number: outcome.user.phone_number ?? '' });
-    const required = await this.latest('setting', requestIdentitiesRequired());
-    this.changeState({ identitiesRequired: required, firstLoad: false });
+    await loadProfileFirst({
+      navigation: this.props.navigation,
+      latest: (kind, work) => this.latest(kind, work),
+      failedText: RedeemTexts.tryAgain,
+      profile: (user) => this.changeState({ phone_number: user.phone_number ?? '' }),
+      next: requestIdentitiesRequired,
+      done: (required) => this.changeState({ identitiesRequired: required, firstLoad: false }),
+    });
   }
 
   setIdentity = (index: number, identity: UserIdentity): void => {

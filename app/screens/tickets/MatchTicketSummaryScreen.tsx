@@ -30,7 +30,7 @@ import {
   type IdentityPickIntent,
   type UserIdentity,
 } from '../../core/records/UserIdentity';
-import { requestProfile } from '../../core/requests/profile';
+import { loadProfileFirst } from '../../core/requests/profileFirst';
 import { endSessionAfter401 } from '../../core/session';
 import { goBack, openRoute, type ScreenProps } from '../../navigation';
 import { bookTickets } from './booking';
@@ -116,23 +116,17 @@ export default class MatchTicketSummaryScreen
   }
 
   private async fetchProfile(): Promise<void> {
-    const outcome = await this.latest('profile', requestProfile());
-    if (outcome.kind === 'signedOut') {
-      await this.latest('profile', endSessionAfter401());
-      goBack(this.props.navigation);
-      openRoute(this.props.navigation, 'LoginScreen');
-      return;
-    }
-    // Only a 401 signs out; any other answer without a profile is a failed load.
-    if (outcome.kind === 'noAnswer' || !outcome.user) {
-      goBack(this.props.navigation);
-      AppUtils.showToast(SummaryTexts.tryAgain);
-      return;
-    }
-    const phone = outcome.user.phone_number ?? '';
-    this.changeState({ phone_number: phone, temp_phone_number: phone });
-    const required = await this.latest('setting', requestIdentitiesRequired());
-    this.changeState({ identitiesRequired: required, firstLoad: false });
+    await loadProfileFirst({
+      navigation: this.props.navigation,
+      latest: (kind, work) => this.latest(kind, work),
+      failedText: SummaryTexts.tryAgain,
+      profile: (user) => {
+        const phone = user.phone_number ?? '';
+        this.changeState({ phone_number: phone, temp_phone_number: phone });
+      },
+      next: requestIdentitiesRequired,
+      done: (required) => this.changeState({ identitiesRequired: required, firstLoad: false }),
+    });
   }
 
   setIdentity = (index: number, identity: UserIdentity): void => {

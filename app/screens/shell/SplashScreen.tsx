@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { fontReady, isFontReady, loadAllFonts } from '../../config/fontLoading';
 import { AssetNames, Images, type AssetName } from '../../config/Images';
 import { Colors, CommonStyles, FontFamilies, FontSizes, Spacing } from '../../config/styles';
-import { ApiClient, type ApiResponse } from '../../core/ApiClient';
+import type { ApiEnvelope } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { sendProfileTags } from '../../core/pushTags';
@@ -22,6 +22,7 @@ import { platformInfo } from '../../platform/platformInfo';
 import { ConnectionDialog } from './SplashScreen/ConnectionDialog';
 import { UpdateDialog, type UpdateDialogType } from './SplashScreen/UpdateDialog';
 import { decideGate } from './SplashScreen/updateGate';
+import { requestForceUpdate } from './requests/forceUpdate';
 
 interface State {
   modalVisible: boolean;
@@ -30,9 +31,6 @@ interface State {
   /** The version line's face can be drawn (phones load it; browsers swap it in). */
   versionFaceReady: boolean;
 }
-
-/** The version check's answer or its failure, kept until the wait is over. */
-type UpdateCheck = { response: ApiResponse } | { error: unknown };
 
 // The face of the version line: the only text the splash draws.
 const versionFace = FontFamilies.regular;
@@ -51,11 +49,11 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
   };
 
   /** Asked for when the screen mounts, so the answer is there when the wait ends. */
-  private pendingUpdateCheck: Promise<UpdateCheck> | undefined;
+  private pendingUpdateCheck: Promise<ApiEnvelope | undefined> | undefined;
 
   override mount() {
     AppUtils.trackScreen('SplashScreen', 'SplashScreen');
-    this.pendingUpdateCheck = this.requestForceUpdate();
+    this.pendingUpdateCheck = requestForceUpdate();
     if (!this.state.versionFaceReady) {
       void fontReady(versionFace).then(() => {
         if (!this.isGone) this.changeState({ versionFaceReady: true });
@@ -69,22 +67,14 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
     this.changeState({ modalVisible: false }, () => void this.fetchForceUpdate());
   };
 
-  private requestForceUpdate(): Promise<UpdateCheck> {
-    return ApiClient.get('settings', { filter_name: platformInfo.forceUpdateSettingName() }).then(
-      (response) => ({ response }),
-      (error: unknown) => ({ error }),
-    );
-  }
-
   fetchForceUpdate = async () => {
     // The first check takes the answer asked for at mount; a later one ("Try Again") asks anew.
-    const pending = this.pendingUpdateCheck ?? this.requestForceUpdate();
+    const pending = this.pendingUpdateCheck ?? requestForceUpdate();
     this.pendingUpdateCheck = undefined;
-    const check = await pending;
-    if ('error' in check) {
-      log.error('force update check failed', check.error);
-    } else {
-      const decision = decideGate(check.response.data, platformInfo.buildNumber());
+    // Without an answer the client has logged the failure; the app starts.
+    const envelope = await pending;
+    if (envelope) {
+      const decision = decideGate(envelope, platformInfo.buildNumber());
       if (decision.kind === 'maintenance') {
         this.changeState({ modalUpdateType: 'MAINTENANCE', modalUpdateVisible: true });
         return;

@@ -1,6 +1,7 @@
 // Megatix in the web build against the demo back end: a fan whose tickets live on Megatix opens
 // "My Tickets" from the profile, pages through the orders and opens an order completed in test
-// mode, whose seats show as drawn QR codes.
+// mode, whose seats show as drawn QR codes; an open order's payment screen draws its payment QR
+// code and, once the order is completed, its refresh leads to the tickets.
 import assert from 'node:assert/strict';
 
 import { appTest, baseUrl, startWith } from './harness.mjs';
@@ -63,5 +64,40 @@ appTest(
       const drawn = await qrModules(page, code).last().getAttribute('d');
       assert.ok(drawn && drawn.length > 100, `${code} has a module path`);
     }
+  },
+);
+
+appTest(
+  'an open QRIS order shows its payment QR code; paid meanwhile, the refresh leads to its tickets',
+  { beforeLoad: startWith(MEGATIX_TOKEN) },
+  async ({ page, backend }) => {
+    await openMegatixTickets(page);
+    // The second open order is paid by QRIS.
+    await visible(page, 'LANJUT KE PEMBAYARAN').nth(1).click();
+    await visible(page, 'Detail Transaksi Pembayaran').waitFor({ timeout: 15000 });
+    await visible(page, 'IDR 101,500').waitFor();
+    assert.equal(await visible(page, 'No. VA').count(), 0);
+    // The time left is read at once.
+    assert.match(await page.getByTestId('payment-expiry').innerText(), /^\d{2,}:\d\d:\d\d$/);
+
+    await page.getByRole('button', { name: 'Bayar Dengan qris' }).click();
+    const payCode = '00020101021226570011ID.VELTORA.QRIS88102';
+    await page.getByLabel(`QR code ${payCode}`).waitFor({ timeout: 15000 });
+    assert.ok((await qrModules(page, payCode).count()) > 0, 'the payment code is drawn');
+    await page.getByTestId('payment-qr-modal').getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('payment-qr-modal').waitFor({ state: 'detached' });
+
+    await completeAtMegatix(88102);
+    await page.getByRole('button', { name: 'Refresh Pembayaran' }).click();
+    await page.getByTestId('megatix-detail').waitFor({ timeout: 15000 });
+    await visible(page, 'NOMOR ORDER : 88102').waitFor();
+    await page.getByLabel('QR code MTX-88102-1').waitFor();
+    assert.ok((await qrModules(page, 'MTX-88102-1').count()) > 0, 'the seat is drawn');
+    const fetched = (await backend.requests()).filter((r) => r.path === 'megatix/order/88102');
+    assert.ok(fetched.length >= 2, 'the payment screen and the detail read the order');
+
+    // Back on the payment screen, the order shows paid.
+    await page.getByTestId('screen-header-back').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'View Purchased Ticket' }).waitFor({ timeout: 15000 });
   },
 );

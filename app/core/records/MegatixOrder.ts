@@ -104,3 +104,11 @@ export function isMegatixOrderOpen(order: Pick<MegatixOrder, 'completed_at'>): b
 export function isQrisChannel(channel: string | undefined): boolean {
   return typeof channel === 'string' && channel.toUpperCase() === 'QRIS';
 }
+
+/** The e-wallet channels, written exactly so, that may also be paid by scanning the code. */
+const QR_WALLET_CHANNELS: ReadonlySet<string> = new Set(['shopee', 'shopeepay']);
+
+/** The payment code may be shown as a QR code: QRIS in any letter case, or an e-wallet. */
+export function offersPaymentQr(channel: string | undefined): boolean {
+  return isQrisChannel(channel) || (channel !== undefined && QR_WALLET_CHANNELS.has(channel));
+}

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { envelope, page, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
+import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { completedMegatixFixture, openMegatixFixture } from '../../../test/ticketFixtures';
-import { goBack, type RouteName, type ScreenProps } from '../../navigation';
 import { renderNavigator } from '../../navigation/testing';
 import MegatixTicketScreen from './MegatixTicketScreen';
 
 const server = setupFakeFetch();
 const back = fakeHardwareBack();
 
-function Probe({ route, navigation }: ScreenProps<RouteName>) {
-  return (
-    <Pressable onPress={() => goBack(navigation)}>
-      <Text>{`probe ${route.name}`}</Text>
-    </Pressable>
-  );
-}
+const Probe = PlaceholderScreen;
 
 const screens = {
   MegatixTicketScreen,
@@ -100,7 +93,7 @@ describe('MegatixTicketScreen', () => {
         params: { orderId: 88001 },
       }),
     );
-    await fireEvent.press(screen.getByText('probe MegatixTicketDetailScreen'));
+    await fireEvent.press(screen.getByText('at MegatixTicketDetailScreen'));
     await nav.settle();
     await fireEvent.press(await screen.findByText('LANJUT KE PEMBAYARAN'));
     await waitFor(() =>
@@ -140,7 +133,7 @@ describe('MegatixTicketScreen', () => {
       // The detail on top has the button to itself.
       if (navigatorsOwn < 0) navigatorsOwn = back.count();
       expect(back.count()).toBe(navigatorsOwn);
-      await fireEvent.press(await screen.findByText('probe MegatixTicketDetailScreen'));
+      await fireEvent.press(await screen.findByText('at MegatixTicketDetailScreen'));
       await nav.settle();
       await waitFor(() => expect(back.count()).toBe(navigatorsOwn + 1));
     }

@@ -21,4 +21,5 @@ export const ticketsScreens: ScreenTable = {
   MegatixTicketDetailScreen: lazyScreen(() => import('./MegatixTicketDetailScreen')),
   PaymentDetailScreen: lazyScreen(() => import('./PaymentDetailScreen')),
   WebViewByUrlScreen: lazyScreen(() => import('./WebViewByUrlScreen')),
+  PaymentMegatixDetailScreen: lazyScreen(() => import('./PaymentMegatixDetailScreen')),
 };

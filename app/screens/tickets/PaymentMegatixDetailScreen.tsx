@@ -1,0 +1,255 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseComponent } from '../../components/BaseComponent';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { megatixAmountText } from '../../components/tickets/MegatixOrderRow';
+import { UiStrings } from '../../config/UiStrings';
+import { Colors } from '../../config/styles';
+import { AppUtils } from '../../core/AppUtils';
+import {
+  isMegatixOrderOpen,
+  isQrisChannel,
+  offersPaymentQr,
+  readMegatixOrder,
+  type MegatixOrder,
+} from '../../core/records/MegatixOrder';
+import { asText } from '../../core/read';
+import { endSessionAfter401 } from '../../core/session';
+import { onBackPressInFront, openRoute, type RouteKey, type ScreenProps } from '../../navigation';
+import { leaveFrom } from './hubExit';
+import { ExpiryCountdown, type PaymentExpiry } from './paymentDetail/countdown';
+import {
+  CopyRow,
+  DetailAction,
+  DetailDivider,
+  DetailHeading,
+  DetailRow,
+  DetailValue,
+  detailStyles,
+  ExpiryRow,
+  PaymentDetailTexts,
+  RefreshOrBack,
+} from './paymentDetail/DetailRows';
+import { refreshOnIncomingLinks } from './paymentDetail/links';
+import { PaymentQrModal } from './PaymentMegatixDetailScreen/PaymentQrModal';
+import { requestMegatixOrder } from './requests/megatix';
+import { leaveForLogin } from './signedOut';
+
+type Props = ScreenProps<'PaymentMegatixDetailScreen'>;
+
+type State = {
+  order: MegatixOrder | undefined;
+  qrModalVisible: boolean;
+  firstLoad: boolean;
+  expiry: PaymentExpiry;
+};
+
+export const PaymentMegatixTexts = Object.freeze({
+  discount: 'Diskon',
+  fee: 'Biaya Transaksi',
+  currency: 'IDR',
+});
+
+const idr = (hundredths: number | undefined) =>
+  `${PaymentMegatixTexts.currency} ${megatixAmountText(hundredths ?? 0)}`;
+
+/**
+ * How to finish paying an open Megatix order: the number or QR code to pay with, the amounts
+ * and the time left. A refresh (the button or a link back into the app) asks whether it has
+ * been paid meanwhile; a paid order leads on to its tickets and is shown paid from then on.
+ */
+export default class PaymentMegatixDetailScreen extends BaseComponent<Props, State> {
+  override state: State = {
+    order: readMegatixOrder(this.props.route.params?.order),
+    qrModalVisible: false,
+    firstLoad: false,
+    expiry: { countdownEnabled: false },
+  };
+
+  private readonly backKey: RouteKey | undefined =
+    asText(this.props.route.params?.backKey) ?? undefined;
+
+  private readonly countdown = new ExpiryCountdown((expiry) => {
+    if (!this.isGone) this.changeState({ expiry });
+  });
+
+  override mount(): void {
+    // A link back into the app only makes the order be read again.
+    this.addDisposer(refreshOnIncomingLinks(this.refresh));
+    this.addDisposer(() => this.countdown.stop());
+    this.startTimer();
+    AppUtils.trackScreen('PaymentMegatixDetailScreen', 'PaymentMegatixDetailScreen');
+    this.addDisposer(onBackPressInFront(this.props.navigation, this.leave));
+  }
+
+  /** Counts down to the payment deadline, reading the clock at once. */
+  startTimer = (expiresAt = this.state.order?.expires_at): void => {
+    if (expiresAt !== undefined) this.countdown.start(expiresAt);
+  };
+
+  refresh = (): void => {
+    if (!this.state.order) return;
+    this.changeState({ firstLoad: true }, () => void this.fetchOrder());
+  };
+
+  fetchOrder = async (): Promise<void> => {
+    const held = this.state.order;
+    if (!held) return;
+    const outcome = await this.latest('order', requestMegatixOrder(held.id));
+    switch (outcome.kind) {
+      case 'ok': {
+        const fetched = outcome.result;
+        this.changeState({ firstLoad: false, order: fetched ?? held });
+        if (!fetched) return;
+        if (fetched.expires_at !== held.expires_at) this.startTimer(fetched.expires_at);
+        if (!isMegatixOrderOpen(fetched)) this.openTickets(fetched);
+        return;
+      }
+      case 'refused':
+        AppUtils.showToast(outcome.message);
+        this.changeState({ firstLoad: false });
+        return;
+      case 'signedOut':
+        await this.latest('order', endSessionAfter401());
+        leaveForLogin(this.props.navigation);
+        return;
+      case 'noAnswer':
+        AppUtils.showToast(UiStrings.checkConnection);
+        this.changeState({ firstLoad: false });
+        return;
+    }
+  };
+
+  private openTickets(order: MegatixOrder, backKey?: RouteKey): void {
+    openRoute(
+      this.props.navigation,
+      'MegatixTicketDetailScreen',
+      { order, orderId: order.id, ...(backKey === undefined ? {} : { backKey }) },
+      order.id,
+    );
+  }
+
+  /** The header arrow, "Kembali" and the back button alike. */
+  leave = (): void => leaveFrom(this.props.navigation, this.backKey);
+
+  private readonly viewTickets = (): void => {
+    if (this.state.order) this.openTickets(this.state.order, this.backKey);
+  };
+
+  private readonly showQr = (): void => this.changeState({ qrModalVisible: true });
+
+  closeModal = (): void => this.changeState({ qrModalVisible: false });
+
+  private renderOrder(order: MegatixOrder) {
+    const { expiry } = this.state;
+    const channel = order.payment_channel;
+    const discount = order.discount_amount ?? 0;
+    const open = isMegatixOrderOpen(order);
+    return (
+      <ScrollView contentContainerStyle={detailStyles.scroll} testID="payment-megatix-detail">
+        <DetailHeading />
+        <DetailRow label={PaymentDetailTexts.merchant}>
+          <DetailValue text={PaymentDetailTexts.merchantName} />
+        </DetailRow>
+        <DetailDivider />
+        <CopyRow
+          label={PaymentDetailTexts.orderNumber}
+          value={String(order.id)}
+          what="order number"
+        />
+        {isQrisChannel(channel) ? null : (
+          <>
+            <DetailDivider />
+            <CopyRow
+              label={PaymentDetailTexts.vaNumber}
+              value={order.payment_code ?? ''}
+              what="payment code"
+              withIcon
+            />
+          </>
+        )}
+        <DetailDivider />
+        {discount > 0 ? (
+          <>
+            <DetailRow label={PaymentMegatixTexts.discount}>
+              <DetailValue text={idr(discount)} />
+            </DetailRow>
+            <DetailDivider />
+          </>
+        ) : null}
+        <DetailRow label={PaymentMegatixTexts.fee}>
+          <DetailValue text={idr(order.transaction_fee)} />
+        </DetailRow>
+        <DetailDivider />
+        <DetailRow
+          label={PaymentDetailTexts.grandTotal}
+          caption={PaymentDetailTexts.grandTotalCaption}
+        >
+          <DetailValue text={idr(order.total_value)} testID="payment-grand-total" />
+        </DetailRow>
+        {open ? (
+          <>
+            <DetailDivider />
+            <ExpiryRow expiry={expiry} />
+            {offersPaymentQr(channel) ? (
+              <DetailAction
+                title={`${PaymentDetailTexts.payWith} ${channel ?? ''}`}
+                onPress={this.showQr}
+                kind="filled"
+                testID="payment-megatix-qr"
+              />
+            ) : null}
+            <RefreshOrBack expiry={expiry} onRefresh={this.refresh} onBack={this.leave} />
+          </>
+        ) : (
+          <DetailAction
+            title={PaymentDetailTexts.viewTicket}
+            onPress={this.viewTickets}
+            kind="filled"
+            testID="payment-view-ticket"
+          />
+        )}
+        <View style={detailStyles.end} />
+      </ScrollView>
+    );
+  }
+
+  private renderBody() {
+    const { firstLoad, order } = this.state;
+    if (firstLoad) return <LoadingIndicator loading />;
+    if (!order) {
+      return (
+        <View style={detailStyles.centred}>
+          <Text style={detailStyles.invalid}>{PaymentDetailTexts.invalid}</Text>
+        </View>
+      );
+    }
+    return this.renderOrder(order);
+  }
+
+  override render() {
+    const { order, qrModalVisible } = this.state;
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <ScreenHeader
+          text={PaymentDetailTexts.title}
+          center
+          backFunction={this.leave}
+          navigation={this.props.navigation}
+        />
+        {this.renderBody()}
+        <PaymentQrModal
+          qrCode={order?.payment_code}
+          visible={qrModalVisible}
+          closeModal={this.closeModal}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

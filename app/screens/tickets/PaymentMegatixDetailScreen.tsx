@@ -15,10 +15,9 @@ import {
   readMegatixOrder,
   type MegatixOrder,
 } from '../../core/records/MegatixOrder';
-import { asText } from '../../core/read';
 import { endSessionAfter401 } from '../../core/session';
 import { onBackPressInFront, openRoute, type RouteKey, type ScreenProps } from '../../navigation';
-import { leaveFrom } from './hubExit';
+import { leaveFrom, readBackKey } from './hubExit';
 import { ExpiryCountdown, type PaymentExpiry } from './paymentDetail/countdown';
 import {
   CopyRow,
@@ -68,8 +67,7 @@ export default class PaymentMegatixDetailScreen extends BaseComponent<Props, Sta
     expiry: { countdownEnabled: false },
   };
 
-  private readonly backKey: RouteKey | undefined =
-    asText(this.props.route.params?.backKey) ?? undefined;
+  private readonly backKey = readBackKey(this.props.route.params?.backKey);
 
   private readonly countdown = new ExpiryCountdown((expiry) => {
     if (!this.isGone) this.changeState({ expiry });

@@ -10,8 +10,6 @@ export interface PickerItem {
 }
 
 export type PickerModalProps<Item extends PickerItem = PickerItem> = {
-  /** The screen or scene that placed the dialog; not read. */
-  readonly intent?: unknown;
   readonly title?: string;
   readonly visible?: boolean;
   /** A tap outside the panel or the hardware back button. */

@@ -168,7 +168,6 @@ export class MatchScheduleList extends BaseComponent<Props, State> {
           />
         ) : null}
         <PickerModal
-          intent={this}
           title={ScheduleTexts.selectCompetition}
           visible={this.state.competitionModalVisible}
           closeModal={this.closeCompetitionModal}

@@ -152,7 +152,6 @@ export class FirstTeamTab extends BaseComponent<object, State> {
         </View>
         <SquadSections groups={this.state} />
         <PickerModal
-          intent={this}
           visible={this.state.competitionModalVisible}
           title={FirstTeamTexts.selectCompetition}
           closeModal={this.closeCompetitionModal}

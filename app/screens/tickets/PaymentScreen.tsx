@@ -1,8 +1,6 @@
 import {
-  BackHandler,
   Dimensions,
   Image,
-  type NativeEventSubscription,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,7 +24,7 @@ import { isOrderIssued, isOrderPaid, type TicketOrder } from '../../core/records
 import { asId } from '../../core/read';
 import { requestProfile } from '../../core/requests/profile';
 import { endSessionAfter401 } from '../../core/session';
-import { goBack, onFocus, openRoute, type ScreenProps } from '../../navigation';
+import { goBack, onBackPressInFront, onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { incomingLinks } from '../../platform/incomingLinks';
 import { leaveTowardsHub } from './hubExit';
 import { CancelOrderModal } from './PaymentScreen/CancelOrderModal';
@@ -96,14 +94,12 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     user: undefined,
   };
 
-  private backHandler: NativeEventSubscription | undefined;
   private focusedOnce = false;
 
   override mount(): void {
     const { navigation } = this.props;
+    this.addDisposer(onBackPressInFront(navigation, this.backFunction));
     this.addDisposer(onFocus(navigation, this.onScreenFocus));
-    this.addDisposer(navigation.addListener('blur', this.removeBackHandler));
-    this.addDisposer(this.removeBackHandler);
     // A link back from a payment page only makes the order be read again.
     this.addDisposer(incomingLinks.subscribe(() => void this.fetchOrder()));
     void this.fetchUser();
@@ -111,23 +107,9 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
   }
 
   private readonly onScreenFocus = (): void => {
-    this.registerBackHandler();
     // Coming back (from the gateway's pages): the order may have been paid meanwhile.
     if (this.focusedOnce && this.state.user !== undefined) void this.fetchOrder();
     this.focusedOnce = true;
-  };
-
-  registerBackHandler = (): void => {
-    this.removeBackHandler();
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.backFunction();
-      return true;
-    });
-  };
-
-  removeBackHandler = (): void => {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
   };
 
   /** The header arrow and the back button: asks before cancelling, never while paying. */
@@ -188,7 +170,6 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
   };
 
   private toSuccess(order: TicketOrder): void {
-    this.removeBackHandler();
     openRoute(this.props.navigation, 'PaymentSuccessScreen', { order }, 'PaymentSuccess');
   }
 
@@ -262,7 +243,6 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     switch (outcome.kind) {
       case 'ok':
         AppUtils.showToast(PaymentTexts.cancelled);
-        this.removeBackHandler();
         if (fromOrder) leaveTowardsHub(this.props.navigation);
         else goBack(this.props.navigation);
         return;
@@ -286,7 +266,6 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
   private readonly otherPayments = (): void => {
     const { order, payLoading } = this.state;
     if (!order || payLoading) return;
-    this.removeBackHandler();
     openRoute(this.props.navigation, 'PaymentSelectionScreen', { order }, 'PaymentSelectionScreen');
   };
 

@@ -87,8 +87,8 @@ describe('the store build configuration', () => {
     ]);
   });
 
-  test('.env.example lists every build setting', () => {
-    const example = readFileSync(join(__dirname, '.env.example'), 'utf8');
+  test('the settings document lists every build setting', () => {
+    const example = readFileSync(join(__dirname, 'docs/settings.md'), 'utf8');
     const listed = [...example.matchAll(/^([A-Z_]+)=/gm)].map((m) => m[1]);
     expect(listed).toEqual(expect.arrayContaining(Object.keys(buildVariables)));
   });

@@ -143,8 +143,8 @@ describe('build-time settings', () => {
     expect(deploymentVariables.EXPO_PUBLIC_IS_DEBUG).toBe('isDebug');
   });
 
-  it('lists every variable in .env.example', () => {
-    const example = readFileSync(join(__dirname, '../../.env.example'), 'utf8');
+  it('lists every variable in the settings document', () => {
+    const example = readFileSync(join(__dirname, '../../docs/settings.md'), 'utf8');
     const listed = [...example.matchAll(/^(EXPO_PUBLIC_\w+)=/gm)].map((m) => m[1]).sort();
     expect(listed).toEqual(Object.keys(deploymentVariables).sort());
   });

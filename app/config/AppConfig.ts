@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 /**
  * The deployment's settings as app.config.ts hands them over in `extra`, one text per key.
- * Every key here has one EXPO_PUBLIC_* variable (see app.config.ts and .env.example).
+ * Every key here has one EXPO_PUBLIC_* variable (see app.config.ts and docs/settings.md).
  */
 export const DeploymentSettingKeys = [
   'isDebug',

@@ -72,6 +72,20 @@ beforeEach(() => {
 });
 
 describe('PaymentDetailScreen rows', () => {
+  test('while the order is read the loading indicator replaces the body', async () => {
+    server.on('orders/5001', { hang: true });
+    await renderNavigator(screens, [
+      hub,
+      {
+        name: 'PaymentDetailScreen',
+        key: 'PaymentDetailScreen',
+        params: { order: vaOrder, title: 'Payment', url: vaOrder.payment_url },
+      },
+    ]);
+    expect(await screen.findByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Detail Transaksi Pembayaran')).toBeNull();
+  });
+
   test('a VA method: "No. VA", the filled instructions, refresh, no e-wallet buttons', async () => {
     await openDetail(vaOrder);
     expect(screen.getByText('No. VA')).toBeOnTheScreen();

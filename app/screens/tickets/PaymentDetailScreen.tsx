@@ -1,10 +1,7 @@
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { HtmlView } from '../../components/HtmlView';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { UiStrings } from '../../config/UiStrings';
 import { Colors, FontFamilies, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
@@ -32,7 +29,9 @@ import {
   CopyRow,
   DetailAction,
   DetailDivider,
-  DetailHeading,
+  GrandTotalRow,
+  OrderIntro,
+  PaymentDetailFrame,
   DetailRow,
   DetailValue,
   ExpiryRow,
@@ -229,17 +228,7 @@ export default class PaymentDetailScreen extends BaseComponent<Props, State> {
           ) : null}
           <Text style={styles.description}>{method.description ?? ''}</Text>
         </View>
-        <DetailHeading />
-        <DetailRow label={PaymentDetailTexts.merchant}>
-          <DetailValue text={PaymentDetailTexts.merchantName} />
-        </DetailRow>
-        <DetailDivider />
-        <CopyRow
-          label={PaymentDetailTexts.orderNumber}
-          value={order.ref_number ?? ''}
-          what="order number"
-          testID="copy-order-number"
-        />
+        <OrderIntro orderNumber={order.ref_number ?? ''} testID="copy-order-number" />
         {isEWalletMethod(method) ? null : (
           <>
             <DetailDivider />
@@ -257,12 +246,7 @@ export default class PaymentDetailScreen extends BaseComponent<Props, State> {
           <DetailValue text={statusText(order)} testID="payment-status" />
         </DetailRow>
         <DetailDivider />
-        <DetailRow
-          label={PaymentDetailTexts.grandTotal}
-          caption={PaymentDetailTexts.grandTotalCaption}
-        >
-          <DetailValue text={`Rp. ${AppUtils.numberWithCommas(order.grand_total ?? 0)}`} />
-        </DetailRow>
+        <GrandTotalRow text={`Rp. ${AppUtils.numberWithCommas(order.grand_total ?? 0)}`} />
         {settled ? null : (
           <>
             <DetailDivider />
@@ -282,37 +266,21 @@ export default class PaymentDetailScreen extends BaseComponent<Props, State> {
     );
   }
 
-  private renderBody() {
-    const { order, firstLoad } = this.state;
-    if (firstLoad) return <LoadingIndicator />;
-    const method = readPaymentMethod(order?.payment_method_selection);
-    if (!order || !method) {
-      return (
-        <View style={detailStyles.centred}>
-          <Text style={detailStyles.invalid}>{PaymentDetailTexts.invalid}</Text>
-        </View>
-      );
-    }
-    return this.renderOrder(order, method);
-  }
-
   override render() {
+    const { order, firstLoad } = this.state;
+    const method = readPaymentMethod(order?.payment_method_selection);
     return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <ScreenHeader
-          text={PaymentDetailTexts.title}
-          center
-          backFunction={this.leave}
-          navigation={this.props.navigation}
-        />
-        {this.renderBody()}
-      </SafeAreaView>
+      <PaymentDetailFrame
+        navigation={this.props.navigation}
+        onBack={this.leave}
+        loading={firstLoad}
+        details={order && method ? this.renderOrder(order, method) : null}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   method: { alignItems: 'center', gap: Spacing.base },
   description: {
     fontFamily: FontFamilies.regular,

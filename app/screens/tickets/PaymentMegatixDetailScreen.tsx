@@ -1,12 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { megatixAmountText } from '../../components/tickets/MegatixOrderRow';
 import { UiStrings } from '../../config/UiStrings';
-import { Colors } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import {
   isMegatixOrderOpen,
@@ -23,7 +19,9 @@ import {
   CopyRow,
   DetailAction,
   DetailDivider,
-  DetailHeading,
+  GrandTotalRow,
+  OrderIntro,
+  PaymentDetailFrame,
   DetailRow,
   DetailValue,
   detailStyles,
@@ -147,16 +145,7 @@ export default class PaymentMegatixDetailScreen extends BaseComponent<Props, Sta
     const open = isMegatixOrderOpen(order);
     return (
       <ScrollView contentContainerStyle={detailStyles.scroll} testID="payment-megatix-detail">
-        <DetailHeading />
-        <DetailRow label={PaymentDetailTexts.merchant}>
-          <DetailValue text={PaymentDetailTexts.merchantName} />
-        </DetailRow>
-        <DetailDivider />
-        <CopyRow
-          label={PaymentDetailTexts.orderNumber}
-          value={String(order.id)}
-          what="order number"
-        />
+        <OrderIntro orderNumber={String(order.id)} />
         {isQrisChannel(channel) ? null : (
           <>
             <DetailDivider />
@@ -181,12 +170,7 @@ export default class PaymentMegatixDetailScreen extends BaseComponent<Props, Sta
           <DetailValue text={idr(order.transaction_fee)} />
         </DetailRow>
         <DetailDivider />
-        <DetailRow
-          label={PaymentDetailTexts.grandTotal}
-          caption={PaymentDetailTexts.grandTotalCaption}
-        >
-          <DetailValue text={idr(order.total_value)} testID="payment-grand-total" />
-        </DetailRow>
+        <GrandTotalRow text={idr(order.total_value)} testID="payment-grand-total" />
         {open ? (
           <>
             <DetailDivider />
@@ -214,40 +198,21 @@ export default class PaymentMegatixDetailScreen extends BaseComponent<Props, Sta
     );
   }
 
-  private renderBody() {
-    const { firstLoad, order } = this.state;
-    if (firstLoad) return <LoadingIndicator loading />;
-    if (!order) {
-      return (
-        <View style={detailStyles.centred}>
-          <Text style={detailStyles.invalid}>{PaymentDetailTexts.invalid}</Text>
-        </View>
-      );
-    }
-    return this.renderOrder(order);
-  }
-
   override render() {
-    const { order, qrModalVisible } = this.state;
+    const { firstLoad, order, qrModalVisible } = this.state;
     return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <ScreenHeader
-          text={PaymentDetailTexts.title}
-          center
-          backFunction={this.leave}
-          navigation={this.props.navigation}
-        />
-        {this.renderBody()}
+      <PaymentDetailFrame
+        navigation={this.props.navigation}
+        onBack={this.leave}
+        loading={firstLoad}
+        details={order ? this.renderOrder(order) : null}
+      >
         <PaymentQrModal
           qrCode={order?.payment_code}
           visible={qrModalVisible}
           closeModal={this.closeModal}
         />
-      </SafeAreaView>
+      </PaymentDetailFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-});

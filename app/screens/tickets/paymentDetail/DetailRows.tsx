@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { copyText } from '../../../components/copyText';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { Images } from '../../../config/Images';
 import { Colors, FontFamilies, FontSizes, Radii, Spacing } from '../../../config/styles';
+import type { AppNavigation } from '../../../navigation';
 import { type PaymentExpiry, expiryRunning, expiryText } from './countdown';
 
 export const PaymentDetailTexts = Object.freeze({
@@ -89,6 +93,74 @@ export function CopyRow({ label, value, what, withIcon, testID }: CopyProps) {
   );
 }
 
+/** The opening rows: the heading, the merchant and the order number, copied by a tap. */
+export function OrderIntro({ orderNumber, testID }: { orderNumber: string; testID?: string }) {
+  return (
+    <>
+      <DetailHeading />
+      <DetailRow label={PaymentDetailTexts.merchant}>
+        <DetailValue text={PaymentDetailTexts.merchantName} />
+      </DetailRow>
+      <DetailDivider />
+      <CopyRow
+        label={PaymentDetailTexts.orderNumber}
+        value={orderNumber}
+        what="order number"
+        testID={testID}
+      />
+    </>
+  );
+}
+
+/** "Grand Total" with its caption and the amount to pay. */
+export function GrandTotalRow({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <DetailRow label={PaymentDetailTexts.grandTotal} caption={PaymentDetailTexts.grandTotalCaption}>
+      <DetailValue text={text} testID={testID} />
+    </DetailRow>
+  );
+}
+
+/**
+ * The screen around a payment's details: the header, then the loading indicator while the order
+ * is read, the details, or "Pembayaran Tidak Valid" when there are none to show. Children (its
+ * dialogs) are drawn in every state.
+ */
+export function PaymentDetailFrame({
+  navigation,
+  onBack,
+  loading,
+  details,
+  children,
+}: {
+  navigation: AppNavigation;
+  onBack: () => void;
+  loading: boolean;
+  details: ReactNode | null;
+  children?: ReactNode;
+}) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader
+        text={PaymentDetailTexts.title}
+        center
+        backFunction={onBack}
+        navigation={navigation}
+      />
+      {loading ? (
+        <LoadingIndicator loading />
+      ) : (
+        (details ?? (
+          <View style={styles.centred}>
+            <Text style={styles.invalid}>{PaymentDetailTexts.invalid}</Text>
+          </View>
+        ))
+      )}
+      {children}
+    </SafeAreaView>
+  );
+}
+
 /** "Kadaluarsa dalam" with the time left, or "Payment Expired". */
 export function ExpiryRow({ expiry }: { expiry: PaymentExpiry }) {
   const running = expiryRunning(expiry);
@@ -158,16 +230,17 @@ export function RefreshOrBack({
 
 export const detailStyles = StyleSheet.create({
   scroll: { paddingHorizontal: Spacing.larger, paddingTop: Spacing.larger },
+  end: { height: 50 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.larger },
   invalid: {
     fontFamily: FontFamilies.semiBold,
     fontSize: FontSizes.base,
     color: Colors.colorBlack,
   },
-  end: { height: 50 },
-});
-
-const styles = StyleSheet.create({
   heading: {
     fontFamily: FontFamilies.bold,
     fontSize: FontSizes.base,

@@ -13,6 +13,7 @@ import {
   type MegatixOrder,
 } from '../../core/records/MegatixOrder';
 import { NavigatingComponent } from '../NavigatingComponent';
+import { orderRowStyleParts } from './orderRowStyles';
 import { TicketOrderRowTexts } from './TicketOrderRow';
 
 export const MegatixOrderRowTexts = Object.freeze({
@@ -201,12 +202,7 @@ export class MegatixOrderRow extends NavigatingComponent<MegatixOrderRowProps, S
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: Spacing.large,
-    borderRadius: Radii.base,
-    overflow: 'hidden',
-  },
+  ...orderRowStyleParts,
   strip: {
     ...CommonStyles.bgPrimary,
     flexDirection: 'row',
@@ -215,25 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.base,
     paddingVertical: Spacing.baseMin,
   },
-  stripText: { ...CommonStyles.semiBoldFont, color: Colors.white, fontSize: FontSizes.mediumMin },
-  stripMiddle: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.baseMin },
-  body: { flexDirection: 'row', alignItems: 'center', padding: Spacing.base },
   pendingBody: { padding: Spacing.base, gap: Spacing.small },
-  square: {
-    backgroundColor: Colors.lightGray8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radii.small,
-  },
-  details: { flex: 1, marginLeft: Spacing.base },
-  title: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.base },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.small },
-  icon: { width: 16, height: 16, marginRight: Spacing.small },
-  detail: { ...CommonStyles.regularFont, color: Colors.lightGray2, fontSize: FontSizes.medium },
-  detailStrong: { ...CommonStyles.semiBoldFont, color: Colors.black, fontSize: FontSizes.medium },
-  arrow: { width: Spacing.actionIcon, height: Spacing.actionIcon },
-  infoLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  copy: { color: Colors.primary },
   payBefore: { ...CommonStyles.boldFont, color: Colors.primary, fontSize: FontSizes.medium },
   note: {
     ...CommonStyles.regularFont,
@@ -248,5 +226,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.base,
     alignItems: 'center',
   },
-  payText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.baseMin },
 });

@@ -10,6 +10,7 @@ import { AppUtils } from '../../core/AppUtils';
 import type { Club } from '../../core/records/Match';
 import { isOrderIssued, isOrderPaid, type TicketOrder } from '../../core/records/TicketOrder';
 import { NavigatingComponent } from '../NavigatingComponent';
+import { orderRowStyleParts } from './orderRowStyles';
 import { orderRoute } from './orderRoute';
 
 export const TicketOrderRowTexts = Object.freeze({
@@ -237,12 +238,7 @@ export class TicketOrderRow extends NavigatingComponent<TicketOrderRowProps, Sta
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: Spacing.large,
-    borderRadius: Radii.base,
-    overflow: 'hidden',
-  },
+  ...orderRowStyleParts,
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,37 +246,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.base,
     paddingVertical: Spacing.baseMin,
   },
-  stripText: { ...CommonStyles.semiBoldFont, color: Colors.white, fontSize: FontSizes.mediumMin },
-  stripMiddle: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.baseMin },
-  body: { flexDirection: 'row', alignItems: 'center', padding: Spacing.base },
-  square: {
-    backgroundColor: Colors.lightGray8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radii.small,
-  },
   logos: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
-  details: { flex: 1, marginLeft: Spacing.base },
   competition: {
     ...CommonStyles.semiBoldFont,
     color: Colors.lightGray,
     fontSize: FontSizes.mediumMin,
     letterSpacing: LETTER_SPACING,
   },
-  title: { ...CommonStyles.boldFont, color: Colors.black, fontSize: FontSizes.base },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.small },
-  icon: { width: 16, height: 16, marginRight: Spacing.small },
-  detail: { ...CommonStyles.regularFont, color: Colors.lightGray2, fontSize: FontSizes.medium },
-  detailStrong: { ...CommonStyles.semiBoldFont, color: Colors.black, fontSize: FontSizes.medium },
-  arrow: { width: Spacing.actionIcon, height: Spacing.actionIcon },
   unpaid: {
     borderTopWidth: 1,
     borderTopColor: Colors.lightGray3,
     padding: Spacing.base,
     gap: Spacing.small,
   },
-  infoLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  copy: { color: Colors.primary },
   payButton: {
     marginTop: Spacing.base,
     backgroundColor: Colors.primary,
@@ -288,5 +266,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.base,
     alignItems: 'center',
   },
-  payText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.baseMin },
 });

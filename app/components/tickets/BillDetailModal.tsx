@@ -4,8 +4,7 @@ import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import type { TicketOrder } from '../../core/records/TicketOrder';
-import { MotionDialog } from '../MotionDialog';
-import { SHEET_IN_MS, SHEET_OUT_MS, slideUpFadeOut } from './sheetMotion';
+import { SheetDialog } from './SheetDialog';
 
 export const BillDetailTexts = Object.freeze({
   title: 'Detail Tagihan',
@@ -40,12 +39,9 @@ export function productLine(order: TicketOrder | null | undefined): string {
 export function BillDetailModal({ visible, order, closeModal }: BillDetailModalProps) {
   const { width, height } = Dimensions.get('window');
   return (
-    <MotionDialog
+    <SheetDialog
       visible={visible}
       onClose={closeModal}
-      inMs={SHEET_IN_MS}
-      outMs={SHEET_OUT_MS}
-      motion={slideUpFadeOut}
       style={[styles.sheet, { width, height: height / HEIGHT_SHARE }]}
       testID="bill-detail"
       backdropTestID="bill-detail-backdrop"
@@ -72,7 +68,7 @@ export function BillDetailModal({ visible, order, closeModal }: BillDetailModalP
         <Text style={[styles.heading, styles.gap]}>{BillDetailTexts.products}</Text>
         <Row label={productLine(order)} value={`x ${order?.total_qty ?? 0}`} />
       </View>
-    </MotionDialog>
+    </SheetDialog>
   );
 }
 

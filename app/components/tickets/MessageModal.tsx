@@ -1,8 +1,7 @@
 import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
-import { MotionDialog } from '../MotionDialog';
-import { SHEET_IN_MS, SHEET_OUT_MS, slideUpFadeOut } from './sheetMotion';
+import { SheetDialog } from './SheetDialog';
 
 export type MessageModalProps = {
   readonly visible: boolean;
@@ -24,12 +23,9 @@ export function MessageModal({
   closeModal,
 }: MessageModalProps) {
   return (
-    <MotionDialog
+    <SheetDialog
       visible={visible}
       onClose={closeModal}
-      inMs={SHEET_IN_MS}
-      outMs={SHEET_OUT_MS}
-      motion={slideUpFadeOut}
       style={[styles.card, { width: Dimensions.get('window').width / WIDTH_SHARE }]}
       testID="message-modal"
       backdropTestID="message-modal-backdrop"
@@ -38,7 +34,7 @@ export function MessageModal({
       <TouchableOpacity style={styles.button} onPress={onClick} accessibilityRole="button">
         <Text style={styles.buttonText}>{buttonMessage}</Text>
       </TouchableOpacity>
-    </MotionDialog>
+    </SheetDialog>
   );
 }
 

@@ -13,8 +13,7 @@ import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import type { Match } from '../../core/records/Match';
-import { MotionDialog } from '../MotionDialog';
-import { SHEET_IN_MS, SHEET_OUT_MS, slideUpFadeOut } from './sheetMotion';
+import { SheetDialog } from './SheetDialog';
 
 export const SeasonPassScheduleTexts = Object.freeze({ title: 'List Pertandingan' });
 
@@ -37,12 +36,9 @@ export function SeasonPassScheduleModal({
   const { width, height } = Dimensions.get('window');
   const logo = width / 12;
   return (
-    <MotionDialog
+    <SheetDialog
       visible={visible}
       onClose={closeModal}
-      inMs={SHEET_IN_MS}
-      outMs={SHEET_OUT_MS}
-      motion={slideUpFadeOut}
       style={[styles.sheet, { width, height: height / HEIGHT_SHARE }]}
       testID="season-pass-schedule"
       backdropTestID="season-pass-schedule-backdrop"
@@ -84,7 +80,7 @@ export function SeasonPassScheduleModal({
           );
         }}
       />
-    </MotionDialog>
+    </SheetDialog>
   );
 }
 

@@ -19,8 +19,7 @@ import type { PickupLocation, TicketOrder, UserTicket } from '../../core/records
 import { log } from '../../platform/log';
 import { share } from '../../platform/share';
 import { viewShot } from '../../platform/viewShot';
-import { MotionDialog } from '../MotionDialog';
-import { SHEET_IN_MS, SHEET_OUT_MS, slideUpFadeOut } from './sheetMotion';
+import { SheetDialog } from './SheetDialog';
 import { ShareTicketCard } from './ShareTicketCard';
 
 export const ShareTicketTexts = Object.freeze({
@@ -125,12 +124,9 @@ export function ShareTicketModal({
   );
   const keepPicture = (view: unknown) => intent.keepShareTicketRef(view);
   return (
-    <MotionDialog
+    <SheetDialog
       visible={visible === true}
       onClose={closeModal}
-      inMs={SHEET_IN_MS}
-      outMs={SHEET_OUT_MS}
-      motion={slideUpFadeOut}
       style={[styles.box, { width: width - 32, height: height - 32 }]}
       testID="share-ticket-modal"
       backdropTestID="share-ticket-backdrop"
@@ -192,7 +188,7 @@ export function ShareTicketModal({
       <TouchableOpacity onPress={closeModal} style={styles.closeButton} accessibilityRole="button">
         <Text style={styles.closeText}>{ShareTicketTexts.close}</Text>
       </TouchableOpacity>
-    </MotionDialog>
+    </SheetDialog>
   );
 }
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MotionDialog } from '../../../components/MotionDialog';
-import { SHEET_IN_MS, SHEET_OUT_MS, slideUpFadeOut } from '../../../components/tickets/sheetMotion';
+import { SheetDialog } from '../../../components/tickets/SheetDialog';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, Spacing } from '../../../config/styles';
 
@@ -25,12 +24,9 @@ export function SelectionSheet({
 }) {
   const { width, height } = Dimensions.get('window');
   return (
-    <MotionDialog
+    <SheetDialog
       visible={visible}
       onClose={closeModal}
-      inMs={SHEET_IN_MS}
-      outMs={SHEET_OUT_MS}
-      motion={slideUpFadeOut}
       style={[styles.sheet, { width, height: height / HEIGHT_SHARE }]}
       testID={testID}
     >
@@ -47,7 +43,7 @@ export function SelectionSheet({
         </TouchableOpacity>
       </View>
       {children}
-    </MotionDialog>
+    </SheetDialog>
   );
 }
 

@@ -8,8 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { MotionDialog } from '../../../components/MotionDialog';
-import { SHEET_IN_MS, SHEET_OUT_MS, slideUpFadeOut } from '../../../components/tickets/sheetMotion';
+import { SheetDialog } from '../../../components/tickets/SheetDialog';
 import { Images } from '../../../config/Images';
 import { UiStrings } from '../../../config/UiStrings';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
@@ -40,12 +39,9 @@ export function ChangePhoneModal({
 }) {
   const width = Dimensions.get('window').width;
   return (
-    <MotionDialog
+    <SheetDialog
       visible={visible}
       onClose={() => closeModal()}
-      inMs={SHEET_IN_MS}
-      outMs={SHEET_OUT_MS}
-      motion={slideUpFadeOut}
       style={[styles.card, { width: width / WIDTH_SHARE }]}
       testID="change-phone-modal"
     >
@@ -78,7 +74,7 @@ export function ChangePhoneModal({
       <TouchableOpacity accessibilityRole="button" onPress={() => closeModal()}>
         <Text style={styles.cancel}>{ChangePhoneTexts.cancel}</Text>
       </TouchableOpacity>
-    </MotionDialog>
+    </SheetDialog>
   );
 }
 

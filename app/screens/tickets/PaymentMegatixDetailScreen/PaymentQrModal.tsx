@@ -1,8 +1,7 @@
 import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { MotionDialog } from '../../../components/MotionDialog';
 import { QrCodeView } from '../../../components/QrCodeView';
-import { SHEET_IN_MS, SHEET_OUT_MS, slideUpFadeOut } from '../../../components/tickets/sheetMotion';
+import { SheetDialog } from '../../../components/tickets/SheetDialog';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
 
 export const PaymentQrTexts = Object.freeze({ back: 'Kembali' });
@@ -21,12 +20,9 @@ const WIDTH_SHARE = 1.3;
 export function PaymentQrModal({ qrCode, visible, closeModal }: PaymentQrModalProps) {
   const width = Dimensions.get('window').width;
   return (
-    <MotionDialog
+    <SheetDialog
       visible={visible}
       onClose={closeModal}
-      inMs={SHEET_IN_MS}
-      outMs={SHEET_OUT_MS}
-      motion={slideUpFadeOut}
       style={[styles.card, { width: width / WIDTH_SHARE }]}
       testID="payment-qr-modal"
       backdropTestID="payment-qr-backdrop"
@@ -35,7 +31,7 @@ export function PaymentQrModal({ qrCode, visible, closeModal }: PaymentQrModalPr
       <TouchableOpacity style={styles.button} onPress={closeModal} accessibilityRole="button">
         <Text style={styles.buttonText}>{PaymentQrTexts.back}</Text>
       </TouchableOpacity>
-    </MotionDialog>
+    </SheetDialog>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { MotionDialog } from '../../../components/MotionDialog';
-import { SHEET_IN_MS, SHEET_OUT_MS, slideUpFadeOut } from '../../../components/tickets/sheetMotion';
+import { SheetDialog } from '../../../components/tickets/SheetDialog';
 import { FormButton } from '../../../components/FormControls';
 import { UiStrings } from '../../../config/UiStrings';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
@@ -20,12 +19,9 @@ const WIDTH_SHARE = 1.3;
 export function CancelOrderModal({ visible, closeModal, cancelOrder }: CancelOrderModalProps) {
   const width = Dimensions.get('window').width / WIDTH_SHARE;
   return (
-    <MotionDialog
+    <SheetDialog
       visible={visible}
       onClose={closeModal}
-      inMs={SHEET_IN_MS}
-      outMs={SHEET_OUT_MS}
-      motion={slideUpFadeOut}
       style={[styles.box, { width }]}
       testID="cancel-order"
       backdropTestID="cancel-order-backdrop"
@@ -36,7 +32,7 @@ export function CancelOrderModal({ visible, closeModal, cancelOrder }: CancelOrd
       <TouchableOpacity accessibilityRole="button" onPress={cancelOrder} style={styles.cancel}>
         <Text style={styles.cancelText}>{UiStrings.cancel}</Text>
       </TouchableOpacity>
-    </MotionDialog>
+    </SheetDialog>
   );
 }
 

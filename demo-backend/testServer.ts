@@ -7,6 +7,9 @@ import { createServer, type DemoServer, type DemoServerOptions } from './server'
 export interface RawAnswer {
   httpStatus: number;
   contentType: string;
+  headers: http.IncomingHttpHeaders;
+  /** The body as sent (still encoded when the answer has a Content-Encoding). */
+  bytes: Buffer;
   text: string;
 }
 
@@ -24,13 +27,16 @@ export function httpRequest(
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
           resolve({
             httpStatus: res.statusCode ?? 0,
             contentType: String(res.headers['content-type'] ?? ''),
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
+            headers: res.headers,
+            bytes,
+            text: bytes.toString('utf8'),
+          });
+        });
         res.on('error', reject);
       },
     );

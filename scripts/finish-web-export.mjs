@@ -1,5 +1,5 @@
 // node scripts/finish-web-export.mjs [dist]: run after `expo export -p web` (npm run build:web
-// does). Two changes to the export's index.html, both for the first paint:
+// does). It compresses the build for delivery and makes changes to the export's index.html:
 // - The export puts the modules that two or more on-demand screens share into one chunk
 //   (__common) and has index.html load it up front, so the first download would grow with every
 //   screen. Its script tag becomes a prefetch hint; the app loads the chunk before its first
@@ -8,9 +8,15 @@
 // - The splash picture is drawn by the page itself while the scripts load, placed as the splash
 //   screen places it (window width, window height plus 120, centred, cover); the app's splash
 //   then draws over it the same picture and the version line.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// - Every text file gets a brotli (.br) and a gzip (.gz) copy beside it, which the demo server
+//   (and a deployment's web server, see the README) sends to browsers that accept them.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+const { COMPRESSIBLE_EXTENSIONS } = tsxRequire('../demo-backend/static.ts', import.meta.url);
 
 /** The splash picture of app/config/Images.ts (bgSplashScreen), as the export names it. */
 const SPLASH_PICTURE = /^bg_splash_screen\.[0-9a-f]+\.jpg$/;
@@ -45,10 +51,38 @@ function drawSplashEarly(html, distDir) {
   return html.replace('</head>', `${early}\n  </head>`);
 }
 
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** Writes the .br and .gz copy of every compressible file of the build; answers their count. */
+export function precompress(distDir) {
+  const files = filesUnder(distDir).filter((file) =>
+    COMPRESSIBLE_EXTENSIONS.has(path.extname(file).toLowerCase()),
+  );
+  for (const file of files) {
+    const data = readFileSync(file);
+    const brotli = brotliCompressSync(data, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    writeFileSync(`${file}.br`, brotli);
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+  }
+  return files.length;
+}
+
 export function finishWebExport(distDir) {
   const file = path.join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   writeFileSync(file, drawSplashEarly(deferSharedChunk(html), distDir));
+  // Last, so the copies hold the finished files.
+  precompress(distDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -3,7 +3,7 @@
 export type Reply =
   | { kind: 'json'; httpStatus: number; body: unknown }
   | { kind: 'raw'; httpStatus: number; contentType: string; text: string }
-  | { kind: 'drop' };
+  | { kind: 'drop'; lost?: Reply };
 
 export interface Envelope<T = unknown> {
   status: number;
@@ -51,6 +51,14 @@ export function raw(httpStatus: number, contentType: string, text: string): Repl
 /** No answer at all: the connection is cut. */
 export function drop(): Reply {
   return { kind: 'drop' };
+}
+
+/**
+ * The work is done but its answer is lost on the way: the connection is cut. A repeat under the
+ * same Idempotency-Key is answered with `answer`.
+ */
+export function lose(answer: Reply): Reply {
+  return { kind: 'drop', lost: answer };
 }
 
 // Statuses such as 800 and 999 are not HTTP codes, and 204 must still carry its body.

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { BodyError, parseBody } from './body';
-import { envelope, type Reply } from './envelope';
+import { drop, envelope, type Reply } from './envelope';
 import { Router, type RequestContext } from './router';
 import { registerRoutes } from './routes';
 import { registerShortLinkRoutes, SHORT_LINK_PREFIX } from './routes/timeline';
@@ -60,6 +60,19 @@ function originOf(req: http.IncomingMessage, fallback: string): string {
     : fallback;
 }
 
+/** A POST answered once per (token, key); see DemoState.once. */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+/** Test mode: the API path whose answers are lost after the work is done (the socket is cut). */
+export const LOSE_ANSWER_SCENARIO = 'lose-answer';
+
+type KeyHeader = { key: string | null } | { bad: true };
+
+function idempotencyKey(header: string | string[] | undefined): KeyHeader {
+  if (header === undefined) return { key: null };
+  if (typeof header !== 'string' || !/^[\x21-\x7e]{1,255}$/.test(header)) return { bad: true };
+  return { key: header };
+}
+
 function firstValues(params: URLSearchParams): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of params) if (!(key in query)) query[key] = value;
@@ -113,6 +126,8 @@ async function dispatch(
   if (!match.found) {
     return match.pathKnown ? envelope(405, 'Method not allowed') : envelope(404, 'Not found');
   }
+  const keyHeader = idempotencyKey(req.headers[IDEMPOTENCY_HEADER]);
+  if ('bad' in keyHeader) return envelope(400, 'Idempotency-Key tidak valid');
   const ctx: RequestContext = {
     ...ctxBase,
     method: req.method ?? 'GET',
@@ -124,7 +139,25 @@ async function dispatch(
     token,
     user: ctxBase.state.userForToken(token),
   };
-  return match.handler(ctx);
+  // Test mode can cut every answer of one path after its work is done, repeats included.
+  const lost = logIt && ctxBase.state.scenario(LOSE_ANSWER_SCENARIO, '') === subPath;
+  const work = async () => match.handler(ctx);
+  if (req.method !== 'POST' || keyHeader.key === null) {
+    const reply = await work();
+    return lost ? drop() : reply;
+  }
+  let worked: Reply | undefined;
+  const kept = await ctxBase.state.once(
+    token,
+    keyHeader.key,
+    async () => {
+      worked = await work();
+      return worked.kind === 'drop' ? worked.lost : worked;
+    },
+    // A cut connection before the work was done is nothing to keep: a repeat works again.
+    (answer) => answer !== undefined,
+  );
+  return lost ? drop() : (worked ?? kept ?? drop());
 }
 
 export async function createServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -146,7 +179,8 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
         if (req.method === 'OPTIONS') {
           res.writeHead(204, {
             'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-            'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Api-Key, X-Api-Hash',
+            'Access-Control-Allow-Headers':
+              'Authorization, Content-Type, Idempotency-Key, X-Api-Key, X-Api-Hash',
             'Access-Control-Max-Age': '600',
           });
           res.end();

@@ -24,6 +24,7 @@ export interface LoggedRequest {
 }
 
 const MAX_LOGGED = 2000;
+const MAX_REMEMBERED = 5000;
 
 export const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
 
@@ -37,6 +38,7 @@ export class DemoState {
   private scenarios = new Map<string, string>();
   private sessions = new Map<string, number>();
   private sessionsLoaded = false;
+  private remembered = new Map<string, Promise<unknown>>();
 
   constructor(private readonly seedDir: string = DEFAULT_SEED_DIR) {}
 
@@ -77,6 +79,32 @@ export class DemoState {
     this.scenarios.set(name, value);
   }
 
+  /**
+   * The answer of the work done under (token, key): the first call of a pair does the work, every
+   * later one (also while the first still runs) gets its answer. Work that throws, or whose
+   * answer `keep` refuses, is forgotten, so a repeat does it again.
+   */
+  once<T>(
+    token: string | null,
+    key: string,
+    work: () => Promise<T>,
+    keep: (answer: T) => boolean,
+  ): Promise<T> {
+    const pair = `${token ?? ''}\n${key}`;
+    const known = this.remembered.get(pair);
+    if (known) return known as Promise<T>;
+    const answer = work().then((value) => {
+      if (!keep(value)) this.remembered.delete(pair);
+      return value;
+    });
+    answer.catch(() => this.remembered.delete(pair));
+    this.remembered.set(pair, answer);
+    if (this.remembered.size > MAX_REMEMBERED) {
+      this.remembered.delete(this.remembered.keys().next().value as string);
+    }
+    return answer;
+  }
+
   log(entry: LoggedRequest): void {
     this.requests.push(entry);
     if (this.requests.length > MAX_LOGGED)
@@ -91,6 +119,7 @@ export class DemoState {
   reset(): void {
     this.tables.clear();
     this.scenarios.clear();
+    this.remembered.clear();
     this.sessions.clear();
     this.sessionsLoaded = false;
     this.clearLog();

@@ -3,7 +3,11 @@ import { Router } from './router';
 import { registerProfileEditTestRoutes } from './routes/profileEdit';
 import { registerMegatixTestRoutes } from './routes/tickets';
 
-/** Routes under /__test/, present only in test mode: the request log, scenarios and reset. */
+/**
+ * Routes under /__test/, present only in test mode: the request log, scenarios and reset.
+ * Besides each route's own scenarios, "lose-answer" names an API path (e.g. "order/pay-with-ovo")
+ * whose every answer is cut after its work is done; "" ends it.
+ */
 export function registerTestRoutes(router: Router): Router {
   registerProfileEditTestRoutes(router);
   registerMegatixTestRoutes(router);

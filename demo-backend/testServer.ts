@@ -70,7 +70,13 @@ export interface TestDemo extends DemoServer {
   /** A request to /api/<path>: GET unless a body is given. */
   api(
     path: string,
-    init?: { method?: string; token?: string; json?: unknown; form?: FormPart[] },
+    init?: {
+      method?: string;
+      token?: string;
+      json?: unknown;
+      form?: FormPart[];
+      headers?: Record<string, string>;
+    },
   ): Promise<ApiAnswer>;
   /** A request to /__test/<path>. */
   testApi(path: string, method?: string, json?: unknown): Promise<ApiAnswer>;
@@ -88,7 +94,7 @@ export async function startTestDemo(options: DemoServerOptions = {}): Promise<Te
   const demo = await createServer({ port: 0, testMode: true, ...options });
 
   const api: TestDemo['api'] = async (path, init = {}) => {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...init.headers };
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
     let body: string | Buffer | undefined;
     if (init.json !== undefined) {
@@ -136,3 +142,14 @@ export function testDemoForFile(options: DemoServerOptions = {}): TestDemo {
   beforeEach(() => demo.state.reset());
   return demo;
 }
+
+/** A booking of one seat of category 11 for match 101 that the demo back end accepts. */
+export const DEMO_BOOKING = {
+  match_id: 101,
+  seating_ids: '',
+  pickup_location_id: null,
+  pickup_phone_number: '081234567890',
+  ticket_id: 11,
+  quantity: 1,
+  identity_ids: '',
+};

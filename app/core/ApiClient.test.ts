@@ -72,6 +72,16 @@ describe('address and headers', () => {
     expect(login.json).toEqual({ email: 'a@b.c', password: 'hunter2' });
   });
 
+  test('a POST carries the Idempotency-Key header only when it was given one', async () => {
+    server.on('POST order/pay-with-ovo', envelope({}));
+    await ApiClient.post('payWithOvo', { order_id: 7 }, undefined, { idempotencyKey: 'key-1' });
+    await ApiClient.post('payWithOvo', { order_id: 7 }, undefined, { idempotencyKey: 'key-1' });
+    await ApiClient.post('payWithOvo', { order_id: 7 });
+    const sent = server.requests.map((request) => request.headers['Idempotency-Key']);
+    expect(sent).toEqual(['key-1', 'key-1', undefined]);
+    expect(server.last()!.json).toEqual({ order_id: 7 });
+  });
+
   test('ids go into the path through the path helper', async () => {
     server.on('match/7/3/tickets', envelope([]));
     await ApiClient.get('matchTickets', undefined, { MATCHID: 7, GROUPID: 3 });
@@ -235,7 +245,9 @@ test('the log never carries the token, keys, password or bodies', async () => {
   server
     .on('POST users/login', envelope({ access_token: 'tok-new' }))
     .on('settings', { text: '<html>' });
-  await ApiClient.post('login', { email: 'a@b.c', password: 'hunter2' });
+  await ApiClient.post('login', { email: 'a@b.c', password: 'hunter2' }, undefined, {
+    idempotencyKey: 'spend-key-secret',
+  });
   await ApiClient.get('settings').catch(() => undefined);
   const text = logDouble.text();
   for (const secret of [
@@ -246,6 +258,7 @@ test('the log never carries the token, keys, password or bodies', async () => {
     'prod-hash',
     'a@b.c',
     'html',
+    'spend-key-secret',
   ]) {
     expect(text).not.toContain(secret);
   }

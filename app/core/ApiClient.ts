@@ -93,7 +93,14 @@ export type CallOptions = {
    * payment confirmed in the wallet's app), whose answer must never be given up on.
    */
   readonly noTimeout?: boolean;
+  /**
+   * Sent as the Idempotency-Key header: the back end does the work of one key once and answers
+   * every repeat with its first answer, so a resent spend never spends twice. Never logged.
+   */
+  readonly idempotencyKey?: string;
 };
+
+export const idempotencyKeyHeader = 'Idempotency-Key';
 
 /** One request with the time-out; resolves with the status and the body text. */
 async function exchange(
@@ -154,6 +161,7 @@ async function call(
   if (contentType) headers['Content-Type'] = contentType;
   const token = await storedToken();
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (options?.idempotencyKey) headers[idempotencyKeyHeader] = options.idempotencyKey;
 
   const answer = await exchange(label, address, { method, headers, body }, options);
   const envelope = readEnvelope(answer.text);

@@ -8,7 +8,7 @@
 // - "081100000004": the order is paid, then the connection drops (the answer is lost);
 // - "081100000005": the connection drops and the order stays unpaid;
 // - any other number: refused with a message after the wait.
-import { drop, envelope, ok, unauthorized, type Reply } from '../envelope';
+import { drop, envelope, lose, ok, unauthorized, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
 
 type Row = Record<string, unknown>;
@@ -93,7 +93,7 @@ async function payWithOvo(ctx: RequestContext): Promise<Reply> {
     case OVO_PAYS_THEN_DROPS:
       markPaid(stored.order);
       stored.order.payment_method = 'OVO';
-      return drop();
+      return lose(ok(stored.order));
     case OVO_DROPS:
       return drop();
     case OVO_REFUSES:

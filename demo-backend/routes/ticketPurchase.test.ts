@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO_TOKEN as token, testDemoForFile } from '../testServer';
+import { DEMO_BOOKING, DEMO_TOKEN as token, testDemoForFile } from '../testServer';
 import { PurchaseMessages } from './ticketPurchase';
 
 const demo = testDemoForFile();
@@ -7,16 +7,7 @@ const demo = testDemoForFile();
 const book = (json: Record<string, unknown>) =>
   demo.api('match/book-ticket', {
     token,
-    json: {
-      match_id: 101,
-      seating_ids: '',
-      pickup_location_id: null,
-      pickup_phone_number: '081234567890',
-      ticket_id: 11,
-      quantity: 1,
-      identity_ids: '',
-      ...json,
-    },
+    json: { ...DEMO_BOOKING, ...json },
   });
 
 beforeEach(() => demo.testApi('reset', 'POST'));

@@ -14,6 +14,7 @@
 import {
   drop,
   envelope,
+  lose,
   fail,
   ok,
   paginate,
@@ -373,9 +374,9 @@ function bookTicket(ctx: RequestContext): Reply {
       : [],
   };
   orders.push({ user_id: user.id, match_id: matchId, order });
-  if (scenario === 'lost-answer') return drop();
   const answer = { ...order, match: matchById(ctx, matchId) ?? null };
-  return envelope(200, PurchaseMessages.booked, withOrigin(answer, ctx.origin));
+  const reply = envelope(200, PurchaseMessages.booked, withOrigin(answer, ctx.origin));
+  return scenario === 'lost-answer' ? lose(reply) : reply;
 }
 
 export function registerTicketPurchaseRoutes(router: Router): void {

@@ -127,11 +127,11 @@ describe('buildAppConfig', () => {
 });
 
 describe('buildSupportEmail', () => {
-  it('uses the setting, else an address on the page host', () => {
-    expect(buildSupportEmail({ supportEmail: 'help@club.example' }, origin)).toBe(
-      'help@club.example',
-    );
-    expect(buildSupportEmail({}, origin)).toBe('support@demo.test');
+  it('uses the setting, else the demo address, never one on the page host', () => {
+    expect(buildSupportEmail({ supportEmail: ' help@club.example ' })).toBe('help@club.example');
+    for (const extra of [{}, { supportEmail: '' }, { supportEmail: 7 }, undefined]) {
+      expect(buildSupportEmail(extra)).toBe('support@veltora.example');
+    }
   });
 });
 

@@ -153,6 +153,8 @@ const demoValues = {
   gcmId: 'pub-0000000000000000',
   shortLinkKey: 'AIzaDemoShortLinkKey0000000000000000000',
   youtubeDevKey: 'AIzaDemoYoutubeDevKey000000000000000000',
+  // A reserved example domain: the demo's support line names no real mailbox.
+  supportEmail: 'support@veltora.example',
 } as const;
 
 type Extra = Readonly<Record<string, unknown>> | null | undefined;
@@ -182,14 +184,9 @@ export function manifestExtra(): Readonly<Record<string, unknown>> | undefined {
   return Constants.expoConfig?.extra;
 }
 
-function hostOf(origin: string): string {
-  const match = /^[a-z]+:\/\/([^/:?#]+)/i.exec(origin);
-  return match ? match[1] : 'localhost';
-}
-
 /** The club's support e-mail address (a deployment setting), for the shared texts. */
-export function buildSupportEmail(extra: Extra, origin?: string | null): string {
-  return setting(extra, 'supportEmail') ?? `support@${hostOf(origin ?? localOrigin)}`;
+export function buildSupportEmail(extra: Extra): string {
+  return setting(extra, 'supportEmail') ?? demoValues.supportEmail;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { buildSupportEmail, manifestExtra, pageOrigin } from './AppConfig';
+import { buildSupportEmail, manifestExtra } from './AppConfig';
 
 /** Shared user-visible texts: the start-up dialogs (English) and the ticket texts (Indonesian). */
 export function buildUiStrings(supportEmail: string) {
@@ -89,6 +89,4 @@ export function buildUiStrings(supportEmail: string) {
 
 export type UiStringTable = ReturnType<typeof buildUiStrings>;
 
-export const UiStrings: UiStringTable = buildUiStrings(
-  buildSupportEmail(manifestExtra(), pageOrigin()),
-);
+export const UiStrings: UiStringTable = buildUiStrings(buildSupportEmail(manifestExtra()));

@@ -7,6 +7,7 @@ import { secureStoreDouble } from '../../platform/secureStore/double';
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { homeProfileFixture, routesOpened } from '../../../test/homeFixtures';
 import { readUserProfile } from '../../core/records/UserProfile';
+import { requestProfile } from '../../core/requests/profile';
 import { keepStartupProfile, STARTUP_PROFILE_MAX_AGE_MS } from '../../core/startupProfile';
 import { HomeFocusContext, HomeFocusHub } from '../shell/HomeScreen/focus';
 import { UserSummaryHeader } from './UserSummaryHeader';
@@ -179,6 +180,38 @@ describe('the start-up profile', () => {
     await focus();
     expect(await screen.findByText('1 Pts')).toBeTruthy();
     expect(server.requestsTo('profile')).toHaveLength(1);
+  });
+
+  test.each([
+    ['without a result', { status: 200, json: { status: 200, message: 'Success' } }],
+    ['with a null result', envelope(null)],
+    ['with a text', envelope('profile')],
+    ['with an empty list', envelope([])],
+  ])(
+    'a splash answer %s: the summary asks once itself and shows the points and the banner',
+    async (_, splashAnswer) => {
+      server.once('profile', splashAnswer);
+      answer(envelope(homeProfileFixture), { id: 5001, payment_url: '' });
+      keepStartupProfile(await requestProfile());
+      server.requests.length = 0;
+      await showBlock();
+      await focus();
+      expect(await screen.findByText('12,500 Pts')).toBeTruthy();
+      expect(await screen.findByText(unpaid)).toBeTruthy();
+      expect(server.requestsTo('profile')).toHaveLength(1);
+    },
+  );
+
+  test('a splash answer without a profile is asked for once, not again and again', async () => {
+    answer(envelope(null));
+    keepStartupProfile(await requestProfile());
+    server.requests.length = 0;
+    await showBlock();
+    await focus();
+    await waitFor(() => expect(server.requestsTo('profile')).toHaveLength(1));
+    await act(async () => {});
+    expect(server.requestsTo('profile')).toHaveLength(1);
+    expect(screen.queryByTestId('points-card')).toBeNull();
   });
 
   test('an answer kept too long ago is asked for again', async () => {

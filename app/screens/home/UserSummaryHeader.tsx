@@ -9,7 +9,7 @@ import { sendSummaryProfileTags } from '../../core/pushTags';
 import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
 import { storeUserRecord, type UserProfile } from '../../core/records/UserProfile';
 import { openPointsPartnerPage, requestPointsBalance } from '../../core/requests/points';
-import { requestProfile } from '../../core/requests/profile';
+import { requestProfile, type ProfileOutcome } from '../../core/requests/profile';
 import { answeredResult } from '../../core/requests/readResult';
 import { endSessionAfter401 } from '../../core/session';
 import { takeStartupProfile } from '../../core/startupProfile';
@@ -44,6 +44,11 @@ export const UserSummaryTexts = Object.freeze({
 
 const SHADOW_HEIGHT = 6;
 
+/** An answer that settles the summary: a profile, or a 401. */
+function decisive(answer: ProfileOutcome | undefined): answer is ProfileOutcome {
+  return answer?.kind === 'signedOut' || (answer?.kind === 'profile' && answer.user !== undefined);
+}
+
 /**
  * The signed-in user's unpaid-order banner and points card. Each focus of the home screen
  * reloads the profile (storing it and sending the push tags) and the unpaid order; a 401 signs
@@ -70,9 +75,13 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
   };
 
   async fetchProfile(): Promise<void> {
-    // At HOME's start the splash has just asked; its answer serves the first load.
+    // At HOME's start the splash has just asked; its answer serves the first load when it
+    // carried a profile (or signed out), else the summary asks once itself.
     const kept = takeStartupProfile();
-    const answer = await this.latest('profile', kept ? Promise.resolve(kept) : requestProfile());
+    const answer = await this.latest(
+      'profile',
+      decisive(kept) ? Promise.resolve(kept) : requestProfile(),
+    );
     if (answer.kind === 'noAnswer') return;
     const tags = sendSummaryProfileTags(answer.envelope);
     if (answer.kind === 'signedOut') {

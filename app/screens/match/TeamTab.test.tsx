@@ -164,6 +164,21 @@ describe('the officials and youth pages', () => {
     expect(nav.stack().at(-1)).toMatchObject({ name: 'OfficialDetailScreen', key: '7' });
   });
 
+  it.each([
+    ['an empty page', envelope(page([])), false],
+    ['an answer without data', envelope({ total: 0 }), false],
+    ['no answer', { networkError: true as const }, true],
+    ['a refusal', envelope(null, { status: 500, message: 'Down' }), true],
+  ])('%s: the failure text only when the officials were not had', async (_, first, failed) => {
+    server.on('official-positions', first);
+    await showTab();
+    await fireEvent.press(screen.getByTestId('team-second'));
+    await act(async () => {});
+    expect(screen.queryByText('The officials could not be loaded.') !== null).toBe(failed);
+    expect(screen.queryByText('Try Again') !== null).toBe(failed);
+    expect(screen.queryByTestId('officials-empty') !== null).toBe(!failed);
+  });
+
   it('the youth page asks once and keeps its squad across page switches', async () => {
     await showTab();
     await fireEvent.press(screen.getByTestId('team-third'));

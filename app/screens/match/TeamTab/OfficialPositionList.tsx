@@ -123,11 +123,15 @@ export class OfficialPositionList extends BaseComponent<object, State> {
   );
 
   override render() {
-    const { items, loading, loadEnabled } = this.state;
+    const { items, loading, loadEnabled, reachedEnd } = this.state;
     if (items === undefined && loading) return <LoadingIndicator loading />;
-    // A first page that failed or came back empty can be asked for again.
+    // An empty first page leaves the scene empty; one that failed can be asked for again.
     if (!items || items.length === 0) {
-      return <RetryPanel text={OfficialTexts.noOfficials} onRetry={this.onRefresh} />;
+      return reachedEnd ? (
+        <View style={styles.page} testID="officials-empty" />
+      ) : (
+        <RetryPanel text={OfficialTexts.noOfficials} onRetry={this.onRefresh} />
+      );
     }
     return (
       <View style={styles.page}>

@@ -61,9 +61,10 @@ describe('the store build configuration', () => {
 
   test('without https sites it claims no app links', () => {
     expect(demo.android?.intentFilters).toEqual([]);
-    expect(demo.ios?.associatedDomains).toEqual([]);
+    // No list at all, so the entitlements carry no empty associated-domains entry.
+    expect(demo.ios?.associatedDomains).toBeUndefined();
     const plain = buildConfig({ EXPO_PUBLIC_CLUB_SITE_URL: 'http://localhost:8080' });
-    expect(plain.ios?.associatedDomains).toEqual([]);
+    expect(plain.ios?.associatedDomains).toBeUndefined();
   });
 
   test('claims the club site under both hosts and the short-link path, from the settings', () => {
@@ -85,6 +86,42 @@ describe('the store build configuration', () => {
       { scheme: 'https', host: 'www.veltora.id', pathPrefix: '/podcast/' },
       { scheme: 'https', host: 'go.veltora.id', pathPrefix: '/links' },
     ]);
+  });
+
+  const pluginOptions = (config: ReturnType<typeof buildConfig>, name: string) => {
+    const entry = (config.plugins ?? []).find((each) => pluginName(each) === name);
+    return Array.isArray(entry) ? entry[1] : undefined;
+  };
+
+  test.each([
+    ['no build profile', {}, 'production'],
+    ['the store profile', { EAS_BUILD_PROFILE: 'production' }, 'production'],
+    ['the preview profile', { EAS_BUILD_PROFILE: 'preview' }, 'production'],
+    ['the development profile', { EAS_BUILD_PROFILE: 'development' }, 'development'],
+    // The staging back end says nothing about signing.
+    ['a debug store build', { EXPO_PUBLIC_IS_DEBUG: 'true' }, 'production'],
+  ])('the push environment of %s', (_label, env, mode) => {
+    const config = buildConfig(env);
+    expect(pluginOptions(config, 'onesignal-expo-plugin')?.mode).toBe(mode);
+    expect(pluginOptions(config, 'expo-notifications')?.mode).toBe(mode);
+  });
+
+  test('iOS: Firebase through CocoaPods with static frameworks, one deployment target, no ad id', () => {
+    expect(pluginOptions(demo, '@react-native-firebase/app')).toEqual({
+      ios: { disableSPM: true },
+    });
+    expect(pluginOptions(demo, '@react-native-firebase/analytics')).toEqual({
+      ios: { withoutAdIdSupport: true },
+    });
+    const { ios } = pluginOptions(demo, 'expo-build-properties');
+    expect(ios).toEqual({ useFrameworks: 'static', deploymentTarget: '16.4' });
+    expect(pluginOptions(demo, 'onesignal-expo-plugin')?.iPhoneDeploymentTarget).toBe('16.4');
+  });
+
+  test('the signing team comes from the build setting, and is left out when unset', () => {
+    expect(demo.ios).not.toHaveProperty('appleTeamId');
+    expect(buildConfig({ APPLE_TEAM_ID: ' ' }).ios).not.toHaveProperty('appleTeamId');
+    expect(buildConfig({ APPLE_TEAM_ID: 'ABCDE12345' }).ios?.appleTeamId).toBe('ABCDE12345');
   });
 
   test('the settings document lists every build setting', () => {

@@ -70,6 +70,8 @@ export const buildVariables = {
   GOOGLE_SERVICE_INFO_PLIST: 'firebase/GoogleService-Info.demo.plist',
   FACEBOOK_APP_ID: '000000000000000',
   FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
+  // The Apple team that signs the app and its notification extension; unset leaves signing to Xcode.
+  APPLE_TEAM_ID: '',
 } as const;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -77,6 +79,17 @@ type Env = Readonly<Record<string, string | undefined>>;
 function buildSetting(env: Env, name: keyof typeof buildVariables): string {
   const value = env[name]?.trim();
   return value ? value : buildVariables[name];
+}
+
+/** The oldest iOS the app runs on; the notification extension must not ask for an older one. */
+export const iosDeploymentTarget = '16.4';
+
+/**
+ * The push environment of the iOS entitlements: EAS Build names the profile it builds with, and
+ * only a development build talks to the APNs sandbox; store and preview builds use production.
+ */
+export function apsEnvironment(env: Env): 'development' | 'production' {
+  return env.EAS_BUILD_PROFILE?.trim() === 'development' ? 'development' : 'production';
 }
 
 /** The https site and path prefixes that open the app as app links. */
@@ -128,9 +141,10 @@ export function androidIntentFilters(sites: AppLinkSite[]) {
   }));
 }
 
-/** iOS associated domains, one per host. */
-export function associatedDomains(sites: AppLinkSite[]): string[] {
-  return [...new Set(sites.flatMap((site) => site.hosts))].map((host) => `applinks:${host}`);
+/** iOS associated domains, one per host; none at all (no entitlement) without sites. */
+export function associatedDomains(sites: AppLinkSite[]): string[] | undefined {
+  const hosts = [...new Set(sites.flatMap((site) => site.hosts))];
+  return hosts.length === 0 ? undefined : hosts.map((host) => `applinks:${host}`);
 }
 
 const splashBackground = '#060c18';
@@ -139,7 +153,8 @@ const splashBackground = '#060c18';
 export function buildConfig(env: Env): ExpoConfig {
   const sites = appLinkSites(env);
   const facebookAppId = buildSetting(env, 'FACEBOOK_APP_ID');
-  const debug = env.EXPO_PUBLIC_IS_DEBUG?.trim() === 'true';
+  const pushEnvironment = apsEnvironment(env);
+  const appleTeamId = buildSetting(env, 'APPLE_TEAM_ID');
   return {
     name: 'Veltora',
     slug: 'veltora',
@@ -174,6 +189,7 @@ export function buildConfig(env: Env): ExpoConfig {
     },
     ios: {
       bundleIdentifier: iosBundleIdentifier,
+      ...(appleTeamId ? { appleTeamId } : {}),
       buildNumber: '160',
       supportsTablet: false,
       googleServicesFile: buildSetting(env, 'GOOGLE_SERVICE_INFO_PLIST'),
@@ -218,13 +234,19 @@ export function buildConfig(env: Env): ExpoConfig {
           icon: './app/assets/store/notification-icon.png',
           color: '#B50022',
           defaultChannel: 'veltora',
+          mode: pushEnvironment,
         },
       ],
-      // React Native Firebase on iOS needs static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      '@react-native-firebase/app',
+      // The Firebase pods are Swift and build as frameworks. With static ones Firebase must come
+      // through CocoaPods: its Swift Package route needs dynamic frameworks and stops pod install.
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static', deploymentTarget: iosDeploymentTarget } },
+      ],
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/messaging',
-      '@react-native-firebase/analytics',
+      // No advertising id is used, so the iOS build leaves its support out.
+      ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
       // Client ids come from the Firebase files above.
       '@react-native-google-signin/google-signin',
       [
@@ -239,7 +261,14 @@ export function buildConfig(env: Env): ExpoConfig {
           advertiserIDCollectionEnabled: false,
         },
       ],
-      ['onesignal-expo-plugin', { mode: debug ? 'development' : 'production' }],
+      // The notification extension is signed by the app's team (ios.appleTeamId) and runs where
+      // the app runs.
+      [
+        'onesignal-expo-plugin',
+        { mode: pushEnvironment, iPhoneDeploymentTarget: iosDeploymentTarget },
+      ],
+      // Makes userInterfaceStyle take effect on Android.
+      'expo-system-ui',
     ],
     extra: deploymentExtra(env),
   };

@@ -5,8 +5,15 @@ import { buildConfig, buildVariables } from './app.config';
 
 const pluginName = (entry: unknown): string => (Array.isArray(entry) ? entry[0] : entry) as string;
 
-// Plugins that only add optional native settings whose defaults the app keeps.
-const optionalPlugins = ['expo-asset', 'expo-font', 'expo-status-bar', 'expo-web-browser'];
+// Plugins that only add optional native settings whose defaults the app keeps, and expo-system-ui,
+// which Expo applies by itself (the generated projects are checked to carry its setting).
+const optionalPlugins = [
+  'expo-asset',
+  'expo-font',
+  'expo-status-bar',
+  'expo-web-browser',
+  'expo-system-ui',
+];
 
 describe('the store build configuration', () => {
   const demo = buildConfig({});

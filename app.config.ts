@@ -163,6 +163,7 @@ export function buildConfig(env: Env): ExpoConfig {
     scheme: appScheme,
     platforms: ['ios', 'android', 'web'],
     icon: './app/assets/store/icon.png',
+    // On Android this takes effect through expo-system-ui, whose plugin Expo applies itself.
     userInterfaceStyle: 'light',
     android: {
       package: androidPackage,
@@ -267,8 +268,6 @@ export function buildConfig(env: Env): ExpoConfig {
         'onesignal-expo-plugin',
         { mode: pushEnvironment, iPhoneDeploymentTarget: iosDeploymentTarget },
       ],
-      // Makes userInterfaceStyle take effect on Android.
-      'expo-system-ui',
     ],
     extra: deploymentExtra(env),
   };

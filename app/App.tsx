@@ -3,6 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { RootNavigator } from './RootNavigator';
 import { loadAllFonts } from './config/fontLoading';
+import { followScreens, navigationRef } from './navigation';
 import { Colors, CommonStyles } from './config/styles';
 import { GestureRoot } from './platform/gestureRoot';
 import { ToastHost } from './platform/toast';
@@ -26,7 +27,12 @@ export default function App() {
   return (
     <GestureRoot style={CommonStyles.flex}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer theme={theme} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          onStateChange={followScreens}
+          theme={theme}
+          documentTitle={documentTitle}
+        >
           <RootNavigator />
         </NavigationContainer>
         <ToastHost />

@@ -1,20 +1,21 @@
 /**
  * The one way screens navigate: open a route by name (optional params and key), go back (one
- * route, or from a key), and follow the screen's own focus event.
+ * route, or from a key), follow the screen's own focus event and hear the back button.
  */
 import {
   CommonActions,
+  createNavigationContainerRef,
   StackActions,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 
+import { screenHistory } from '../platform/screenHistory';
 import { inFirstDisplay } from './focus';
 import type { RouteKey, RouteName, RouteParams } from './routes';
-import { planBack, planOpen, type OpenPlan, type Params } from './stackRules';
+import { MainNavigatorName, planBack, planOpen, type OpenPlan, type Params } from './stackRules';
 
 export type { RouteKey, RouteName, RouteParams } from './routes';
 export { MainRoutes, RootChildren } from './routes';
@@ -147,18 +148,19 @@ export function backToHome(navigation: AppNavigation): void {
 }
 
 /**
- * The hardware back button while this screen is the visible one: `press` runs and the press goes
- * no further. A screen opened above it gets the button; closing the screen ends it.
+ * The back button (the phone's hardware button, the browser's Back) while this screen is the
+ * visible one: `press` runs and the press goes no further. A screen opened above it gets the
+ * button; closing the screen ends it.
  */
 export function onBackPressInFront(navigation: AppNavigation, press: () => void): Unsubscribe {
-  let subscription: NativeEventSubscription | undefined;
+  let stop: Unsubscribe | undefined;
   const release = () => {
-    subscription?.remove();
-    subscription = undefined;
+    stop?.();
+    stop = undefined;
   };
   const stopFocus = onFocus(navigation, () => {
     release();
-    subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    stop = screenHistory.addBackListener(() => {
       press();
       return true;
     });
@@ -170,3 +172,25 @@ export function onBackPressInFront(navigation: AppNavigation, press: () => void)
     release();
   };
 }
+
+/** The app's navigation container: App hands it, and `followScreens`, to NavigationContainer. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Screens above the start one (HomeScreen at the bottom of the main stack) in a root state. */
+export function screensAbove(root: NavigationState | undefined): number {
+  const shown = root?.routes[root.index ?? 0];
+  const main = shown?.name === MainNavigatorName ? shown.state : undefined;
+  if (!main) return 0;
+  return Math.max(0, main.index ?? main.routes.length - 1);
+}
+
+/** NavigationContainer's `onStateChange`: the browser's history follows the screens shown. */
+export function followScreens(root: NavigationState | undefined): void {
+  screenHistory.follow(screensAbove(root));
+}
+
+// A Back that no screen takes closes the front screen, as the phones' navigator does with its
+// hardware button; on the start screen it goes no further.
+screenHistory.setDefaultBack(() => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+});

@@ -27,13 +27,14 @@ describe('the store build configuration', () => {
     const pictures = [
       demo.icon,
       demo.android?.adaptiveIcon?.foregroundImage,
+      demo.web?.favicon,
       demo.android?.googleServicesFile,
       demo.ios?.googleServicesFile,
       ...(demo.plugins ?? []).flatMap((entry) =>
         Array.isArray(entry) ? [entry[1]?.image, entry[1]?.icon] : [],
       ),
     ].filter((file): file is string => typeof file === 'string');
-    expect(pictures.length).toBeGreaterThanOrEqual(6);
+    expect(pictures.length).toBeGreaterThanOrEqual(7);
     for (const file of pictures) expect(existsSync(join(__dirname, file))).toBe(true);
   });
 

@@ -149,6 +149,11 @@ export function associatedDomains(sites: AppLinkSite[]): string[] | undefined {
 
 const splashBackground = '#060c18';
 
+/** What a search engine or a shared link shows of the web app. */
+export const webDescription =
+  'The fan app of Veltora: club news, videos, the club radio and podcasts, fixtures, results ' +
+  'and standings, Sorvek rewards and match tickets.';
+
 /** The whole configuration for a store build, from the environment of the build. */
 export function buildConfig(env: Env): ExpoConfig {
   const sites = appLinkSites(env);
@@ -200,7 +205,13 @@ export function buildConfig(env: Env): ExpoConfig {
         UIBackgroundModes: ['remote-notification'],
       },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      // The export makes favicon.ico of it and links it, and writes the description meta tag.
+      favicon: './app/assets/store/favicon.png',
+      description: webDescription,
+    },
     plugins: [
       [
         'expo-splash-screen',

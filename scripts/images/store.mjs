@@ -1,5 +1,5 @@
-// The pictures of the phone builds: launcher icons, the splash picture and the notification
-// icon, drawn into app/assets/store/ and named by app.config.ts.
+// The pictures of the phone builds (launcher icons, the splash picture and the notification
+// icon) and the web build's favicon, drawn into app/assets/store/ and named by app.config.ts.
 
 import { C } from './glyphs.mjs';
 import { bebas, placeShield, radial, svgDoc } from './art.mjs';
@@ -12,9 +12,9 @@ const centredShield = (size, share, variant) => {
 };
 
 /** The club's dark red field behind the shield, as the splash screen has it. */
-const field = (size) =>
+const field = (size, corner = 0) =>
   `<defs>${radial('field', '#7a0018', C.black)}</defs>` +
-  `<rect width="${size}" height="${size}" fill="url(#field)"/>`;
+  `<rect width="${size}" height="${size}" rx="${corner}" fill="url(#field)"/>`;
 
 export function storeFiles() {
   return {
@@ -30,6 +30,12 @@ export function storeFiles() {
         placeShield(150, 0, 300) + bebas(300, 700, 'VELTORA', { size: 170, spacing: 12 }),
       ),
       width: 600,
+    },
+    // The browser tab's icon (the export turns it into favicon.ico): the shield fills most of
+    // it, as a tab shows it only 16 to 48 pixels wide, on the field with rounded corners.
+    'favicon.png': {
+      svg: svgDoc(192, 192, field(192, 36) + centredShield(192, 0.84)),
+      width: 192,
     },
     // Android status-bar icon: white on transparent, the system tints it.
     'notification-icon.png': { svg: svgDoc(96, 96, centredShield(96, 0.8, 'white')), width: 96 },

@@ -1,0 +1,51 @@
+// How the web build reaches the browser: the start-up script arrives compressed and is kept by
+// the browser for a returning visit; the page has its icon and description.
+import assert from 'node:assert/strict';
+
+import { appTest, baseUrl, startWith } from './harness.mjs';
+
+/** The start-up scripts' resource entries: bytes on the wire, bytes after decoding. */
+const scriptEntries = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => entry.initiatorType === 'script' && /\/index-[0-9a-f]+\.js$/.test(entry.name),
+      )
+      .map(({ transferSize, encodedBodySize, decodedBodySize }) => ({
+        transferSize,
+        encodedBodySize,
+        decodedBodySize,
+      })),
+  );
+
+appTest(
+  'the start-up script comes compressed, and a returning visit takes it from the cache',
+  { beforeLoad: startWith(undefined) },
+  async ({ page }) => {
+    await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+    const [first] = await scriptEntries(page);
+    assert.ok(first, 'the start-up script was loaded');
+    assert.ok(
+      first.encodedBodySize * 3 < first.decodedBodySize,
+      `sent ${first.encodedBodySize} bytes for ${first.decodedBodySize}`,
+    );
+
+    await page.reload();
+    await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+    const [again] = await scriptEntries(page);
+    assert.equal(again.transferSize, 0, 'the script was asked for again');
+  },
+);
+
+appTest('the page has its own icon and a description', async ({ page }) => {
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const answer = await fetch(new URL(icon, baseUrl));
+  assert.equal(answer.status, 200);
+  assert.equal(answer.headers.get('content-type'), 'image/x-icon');
+  // An icon file holding the three sizes a tab may draw.
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  assert.deepEqual([...bytes.subarray(0, 6)], [0, 0, 1, 0, 3, 0]);
+  const description = await page.locator('meta[name="description"]').getAttribute('content');
+  assert.match(description, /Veltora/);
+});

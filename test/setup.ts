@@ -6,3 +6,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The point balance is process-wide: each test starts without one.
+// eslint-disable-next-line import/first
+import { pointsBalance } from '../app/core/pointsBalance';
+
+afterEach(() => pointsBalance.reset());

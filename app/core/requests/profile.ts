@@ -1,5 +1,6 @@
 import type { ApiEnvelope } from '../ApiClient';
 import { apiGet } from '../outcome';
+import { pointsBalance } from '../pointsBalance';
 import { asRecord } from '../read';
 import { readUserProfile, type UserProfile } from '../records/UserProfile';
 
@@ -19,13 +20,18 @@ export type ProfileOutcome =
   | { kind: 'signedOut'; envelope: ApiEnvelope }
   | { kind: 'noAnswer' };
 
-/** GET profile with an empty query: the one profile request. */
+/**
+ * GET profile with an empty query: the one profile request. Its answer feeds the shared point
+ * balance (a signed-out answer clears it).
+ */
 export async function requestProfile(): Promise<ProfileOutcome> {
+  const ticket = pointsBalance.begin();
   const outcome = await apiGet('profile', {});
   switch (outcome.kind) {
     case 'noAnswer':
       return { kind: 'noAnswer' };
     case 'signedOut':
+      pointsBalance.settle(ticket, null);
       return {
         kind: 'signedOut',
         envelope: { status: 401, message: outcome.message, result: undefined },
@@ -34,6 +40,7 @@ export async function requestProfile(): Promise<ProfileOutcome> {
       const { status, message, result } = outcome;
       const record = asRecord(result);
       const user = readUserProfile(record);
+      if (user?.points !== undefined) pointsBalance.settle(ticket, user.points);
       return {
         kind: 'profile',
         envelope: { status, message, result },

@@ -4,6 +4,7 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
+import { pointsBalance } from '../../core/pointsBalance';
 import { apiGet } from '../../core/outcome';
 import { sendSummaryProfileTags } from '../../core/pushTags';
 import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
@@ -31,6 +32,8 @@ type State = {
   user: UserProfile | undefined;
   pendingTicket: TicketOrder | undefined;
   pendingPoints: number;
+  /** The shared balance, which a spend on another screen moves too. */
+  points: number | undefined;
 };
 
 export const UserSummaryTexts = Object.freeze({
@@ -62,9 +65,15 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
     return this.context as HomeFocus;
   }
 
-  override state: State = { user: undefined, pendingTicket: undefined, pendingPoints: 0 };
+  override state: State = {
+    user: undefined,
+    pendingTicket: undefined,
+    pendingPoints: 0,
+    points: pointsBalance.get(),
+  };
 
   override mount(): void {
+    this.addDisposer(pointsBalance.subscribe((points) => this.changeState({ points })));
     this.addDisposer(this.focus.subscribe(this.onFocus));
     if (this.props.loadNow) this.onFocus();
   }
@@ -189,7 +198,7 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
             <View>
               <Text style={styles.pointsLabel}>{UserSummaryTexts.points}</Text>
               <Text style={styles.points}>
-                {`${AppUtils.numberWithCommas(user.points ?? 0)} ${UserSummaryTexts.pointsUnit}`}
+                {`${AppUtils.numberWithCommas(this.state.points ?? user.points ?? 0)} ${UserSummaryTexts.pointsUnit}`}
               </Text>
             </View>
           </TouchableOpacity>

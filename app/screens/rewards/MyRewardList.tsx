@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PullToRefreshControl } from '../../components/PullToRefreshControl';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
@@ -12,6 +13,7 @@ import { onFocus, openRoute, type AppNavigation } from '../../navigation';
 import { MyRewardCard } from './MyRewardCard';
 import { RewardEmptyPicture } from './RewardEmptyPicture';
 import { rewardListFields } from './RewardOfferList';
+import { reportingFirstPage } from './requests/pages';
 import { fetchUserRewardPage, requestLotteryTest } from './requests/userRewards';
 import type { UserReward } from './UserReward';
 
@@ -38,6 +40,8 @@ type State = {
   isRefreshing: boolean;
   /** A lottery reward the user holds; once found, the banner stays for the screen's life. */
   lotteryTickets?: UserReward;
+  /** Why the first page was not had; shown with "Try Again" instead of the empty state. */
+  failure?: string;
 };
 
 /**
@@ -53,7 +57,10 @@ export class MyRewardList extends BaseComponent<MyRewardListProps, State> {
   };
 
   private readonly list = new PagedList<UserReward>(
-    (page) => fetchUserRewardPage(page, this.props.lotteryOnly),
+    reportingFirstPage(
+      (page) => fetchUserRewardPage(page, this.props.lotteryOnly),
+      (failure) => this.changeState({ failure }),
+    ),
     (state) => this.showList(state),
     { waitForUserScroll: true },
   );
@@ -71,7 +78,12 @@ export class MyRewardList extends BaseComponent<MyRewardListProps, State> {
   }
 
   private readonly onRefresh = (): void => {
-    this.changeState({ firstLoad: true, rewards: undefined, isRefreshing: true });
+    this.changeState({
+      firstLoad: true,
+      rewards: undefined,
+      isRefreshing: true,
+      failure: undefined,
+    });
     void this.list.refresh();
     if (!this.props.lotteryOnly) void this.fetchLotteryRewards();
   };
@@ -133,11 +145,12 @@ export class MyRewardList extends BaseComponent<MyRewardListProps, State> {
   }
 
   override render() {
-    const { firstLoad, rewards } = this.state;
+    const { firstLoad, rewards, failure } = this.state;
     const { testID, navigation } = this.props;
     let body;
     if (firstLoad) body = <LoadingIndicator loading />;
     else if (rewards && rewards.length > 0) body = this.renderList(rewards);
+    else if (failure !== undefined) body = <RetryPanel text={failure} onRetry={this.onRefresh} />;
     else body = <RewardEmptyPicture text={MyRewardsTexts.empty} testID={`${testID}-empty`} />;
     return (
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>

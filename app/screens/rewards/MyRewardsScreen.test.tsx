@@ -134,14 +134,35 @@ describe('MyRewardsScreen', () => {
   test.each([
     ['an empty first page', envelope(page([]))],
     ['a first page without data', envelope({})],
-    ['no answer', { networkError: true as const }],
-    ['a refusal', envelope(null, { status: 500, message: 'Down' })],
   ])('%s shows "Oops!" and "No Reward Redeemed Yet"', async (_, answer) => {
     server.on('user-rewards/', answer);
     await open();
     const empty = await screen.findByTestId('my-rewards-empty');
     expect(within(empty).getByText('Oops!')).toBeOnTheScreen();
     expect(within(empty).getByText('No Reward Redeemed Yet')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no answer', { networkError: true as const }, 'Please check your internet connection'],
+    ['a server fault', envelope(null, { status: 500, message: 'Down' }), 'Down'],
+    [
+      'an HTML page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'This list could not be loaded',
+    ],
+    ['an answer without a result', envelope(null), 'This list could not be loaded'],
+  ])('%s: the reason and "Try Again", never the empty state', async (_, answer, reason) => {
+    let lists = 0;
+    server.on('user-rewards/', (request) => {
+      if (request.query.per_page === '1') return envelope(page([]));
+      lists += 1;
+      return lists === 1 ? answer : envelope(page([userReward(1)]));
+    });
+    await open();
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('No Reward Redeemed Yet')).toBeNull();
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('my-reward-card-1')).toBeOnTheScreen();
   });
 
   test('coming back from a reward reloads page 1 and the lottery test', async () => {

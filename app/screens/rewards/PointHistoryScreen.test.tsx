@@ -77,7 +77,7 @@ async function openHistory() {
 
 async function showHistoryTab() {
   await fireEvent.press(screen.getByTestId('point-history-tab-second'));
-  await screen.findByTestId(/point-history-(list|empty)/);
+  await screen.findByTestId(/point-history-(list|empty)|retry-panel/);
 }
 
 describe('PointHistoryScreen: Active', () => {
@@ -118,6 +118,21 @@ describe('PointHistoryScreen: Active', () => {
     await screen.findByText('Active Points Details');
     expect(screen.queryByText('No expired points') !== null).toBe(noneText);
   });
+
+  test.each([
+    ['no answer', { networkError: true as const }, 'Please check your internet connection'],
+    ['an answer without a profile', envelope(null), 'Your points could not be loaded'],
+  ])(
+    'a profile read with %s: the reason and "Try Again", which loads it',
+    async (_, answer, text) => {
+      server.once('profile', answer);
+      await openHistory();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(server.requestsTo('get-expired-points')).toHaveLength(0);
+      await fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Active Points Details')).toBeOnTheScreen();
+    },
+  );
 
   test('a 401 profile answer: signed-out tags, the token gone, an empty page', async () => {
     server.on('profile', envelope(null, { status: 401, message: 'Unauthenticated.' }));
@@ -189,13 +204,27 @@ describe('PointHistoryScreen: History', () => {
   });
 
   test.each([
-    ['an empty history', envelope(page([]))],
-    ['no answer', { networkError: true as const }],
-  ])('%s shows "No New Transactions"', async (_, answer) => {
+    ['an empty history', envelope(page([])), 'No New Transactions'],
+    ['no answer', { networkError: true as const }, 'Please check your internet connection'],
+    ['a server fault', envelope(null, { status: 503, message: 'Busy' }), 'Busy'],
+    ['an answer without a result', envelope(null), 'This list could not be loaded'],
+  ])('%s: the empty text only for an empty answer', async (_, answer, text) => {
     server.on('transactions/history/list', answer);
     await openHistory();
     await showHistoryTab();
-    expect(screen.getByText('No New Transactions')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    const failed = text !== 'No New Transactions';
+    expect(screen.queryByText('Try Again') !== null).toBe(failed);
+    if (failed) expect(screen.queryByText('No New Transactions')).toBeNull();
+  });
+
+  test('"Try Again" after a failed first page asks page 1 again and shows it', async () => {
+    server.once('transactions/history/list', { networkError: true });
+    await openHistory();
+    await showHistoryTab();
+    await fireEvent.press(await screen.findByText('Try Again'));
+    expect(await screen.findByTestId('point-history-list')).toBeOnTheScreen();
+    expect(historyPages().map((query) => query.page)).toEqual(['1', '1']);
   });
 });
 

@@ -154,15 +154,27 @@ describe('the reward lists', () => {
 
   test.each([
     ['an empty first page', envelope(page([]))],
-    ['an answer without a page', envelope(null)],
-    ['a refused answer', envelope(null, { status: 500, message: 'Broken' })],
-    ['no answer', { networkError: true as const }],
+    ['a result without a page', envelope({})],
   ])('%s shows the empty state', async (_, answer) => {
     server.on('rewards/', answer);
     await open('RewardsByCategoryScreen', { rewardCategoryId: 2 });
     const empty = await screen.findByTestId('rewards-by-category-empty');
     expect(within(empty).getByText('Oops!')).toBeOnTheScreen();
     expect(within(empty).getByText('No Reward Available For This Category')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['an answer without a result', envelope(null), 'This list could not be loaded'],
+    ['a server fault', envelope(null, { status: 500, message: 'Broken' }), 'Broken'],
+    ['no answer', { networkError: true as const }, 'Please check your internet connection'],
+  ])('%s: the reason and "Try Again" instead of the empty state', async (_, answer, reason) => {
+    server.once('rewards/', answer);
+    server.on('rewards/', envelope(page(offers(1, 3))));
+    await open('RewardsByCategoryScreen', { rewardCategoryId: 2 });
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByTestId('rewards-by-category-empty')).toBeNull();
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('reward-card-3')).toBeOnTheScreen();
   });
 
   test('the other two lists show the sentence alone', async () => {

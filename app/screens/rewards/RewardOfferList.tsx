@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PullToRefreshControl } from '../../components/PullToRefreshControl';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import type { ApiQuery } from '../../core/ApiClient';
@@ -13,7 +14,7 @@ import { readRewardOffer, type RewardOffer } from '../../core/records/RewardOffe
 import type { AppNavigation, ScreenProps } from '../../navigation';
 import { RewardCard } from './RewardCard';
 import { RewardEmptyPicture, RewardEmptyTexts } from './RewardEmptyPicture';
-import { fetchRecordPage } from './requests/pages';
+import { fetchRecordPage, reportingFirstPage } from './requests/pages';
 
 export const RewardListTexts = Object.freeze({
   oops: RewardEmptyTexts.oops,
@@ -41,6 +42,8 @@ type State = {
   /** The footer indicator may show; an empty or failed page clears it for good. */
   loadMoreEnabled: boolean;
   isRefreshing: boolean;
+  /** Why the first page was not had; shown with "Try Again" instead of the empty state. */
+  failure?: string;
 };
 
 /**
@@ -88,7 +91,10 @@ export class RewardOfferList extends BaseComponent<RewardOfferListProps, State> 
   };
 
   private readonly list = new PagedList<RewardOffer>(
-    (page) => fetchRewardPage(this.props.filter, page),
+    reportingFirstPage(
+      (page) => fetchRewardPage(this.props.filter, page),
+      (failure) => this.changeState({ failure }),
+    ),
     (state) => this.showList(state),
     { stopAfterEmptyPage: true, waitForUserScroll: true },
   );
@@ -103,7 +109,12 @@ export class RewardOfferList extends BaseComponent<RewardOfferListProps, State> 
   }
 
   private readonly onRefresh = (): void => {
-    this.changeState({ firstLoad: true, rewards: undefined, isRefreshing: true });
+    this.changeState({
+      firstLoad: true,
+      rewards: undefined,
+      isRefreshing: true,
+      failure: undefined,
+    });
     void this.list.refresh();
   };
 
@@ -147,10 +158,11 @@ export class RewardOfferList extends BaseComponent<RewardOfferListProps, State> 
   }
 
   override render() {
-    const { firstLoad, rewards } = this.state;
+    const { firstLoad, rewards, failure } = this.state;
     let body;
     if (firstLoad) body = <LoadingIndicator loading />;
     else if (rewards && rewards.length > 0) body = this.renderList(rewards);
+    else if (failure !== undefined) body = <RetryPanel text={failure} onRetry={this.onRefresh} />;
     else body = this.renderEmpty();
     return (
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>

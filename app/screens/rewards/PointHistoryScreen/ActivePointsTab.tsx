@@ -2,10 +2,13 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { RetryPanel } from '../../../components/RetryPanel';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
+import { UiStrings } from '../../../config/UiStrings';
 import { AppUtils } from '../../../core/AppUtils';
 import { apiGet } from '../../../core/outcome';
+import { pointsBalance } from '../../../core/pointsBalance';
 import { sendProfileTags } from '../../../core/pushTags';
 import type { UserProfile } from '../../../core/records/UserProfile';
 import { answeredResult } from '../../../core/requests/readResult';
@@ -18,6 +21,8 @@ import { ExpiringPointsItem, PointRowSeparator, PointRowTexts } from './PointRow
 export const ActivePointsTexts = Object.freeze({
   details: 'Active Points Details',
   noExpired: 'No expired points',
+  /** An answer that came without a profile record. */
+  noProfile: 'Your points could not be loaded',
 });
 
 type State = {
@@ -26,16 +31,26 @@ type State = {
   expiredPointsPerMonths?: readonly ExpiringPoints[];
   /** Width over height of the coin picture. */
   coinRatio: number;
+  /** The shared balance, which a spend on another screen moves too. */
+  points: number | undefined;
+  /** Why the profile was not had; shown with "Try Again" instead of an empty page. */
+  failure?: string;
 };
 
 /** The balance and when which points expire; its profile answer refreshes the push tags. */
 export class ActivePointsTab extends BaseComponent<object, State> {
-  override state: State = { firstLoad: true, coinRatio: 1 };
+  override state: State = { firstLoad: true, coinRatio: 1, points: pointsBalance.get() };
 
   override mount(): void {
+    this.addDisposer(pointsBalance.subscribe((points) => this.changeState({ points })));
     pictureRatio(Images.icCoin, (coinRatio) => this.changeState({ coinRatio }));
     void this.fetchProfile();
   }
+
+  private readonly retry = (): void => {
+    this.changeState({ firstLoad: true, failure: undefined });
+    void this.fetchProfile();
+  };
 
   private async fetchProfile(): Promise<void> {
     const outcome = await this.latest('profile', requestProfile());
@@ -48,14 +63,14 @@ export class ActivePointsTab extends BaseComponent<object, State> {
       case 'profile':
         // The start-up's rules: tags only for a readable profile, which the page then shows.
         if (sendProfileTags(outcome.envelope) !== 'profile' || !outcome.user) {
-          this.changeState({ firstLoad: false });
+          this.changeState({ firstLoad: false, failure: ActivePointsTexts.noProfile });
           return;
         }
         this.changeState({ user: outcome.user });
         await this.fetchExpiredPoints();
         return;
       case 'noAnswer':
-        this.changeState({ firstLoad: false });
+        this.changeState({ firstLoad: false, failure: UiStrings.checkConnection });
         return;
     }
   }
@@ -80,7 +95,7 @@ export class ActivePointsTab extends BaseComponent<object, State> {
         <View style={styles.balanceTexts}>
           <Text style={styles.label}>{PointRowTexts.points}</Text>
           <Text style={styles.figures} testID="active-points-balance">
-            {AppUtils.numberWithCommas(user.points)}
+            {AppUtils.numberWithCommas(this.state.points ?? user.points)}
             <Text style={styles.unit}>{` ${PointRowTexts.points}`}</Text>
           </Text>
         </View>
@@ -100,8 +115,9 @@ export class ActivePointsTab extends BaseComponent<object, State> {
   }
 
   override render() {
-    const { firstLoad, user } = this.state;
+    const { firstLoad, user, failure } = this.state;
     if (firstLoad) return <LoadingIndicator loading />;
+    if (!user && failure !== undefined) return <RetryPanel text={failure} onRetry={this.retry} />;
     if (!user) return <View style={styles.page} testID="active-points-empty" />;
     return (
       <ScrollView style={styles.page} testID="active-points">

@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { PullToRefreshControl } from '../../../components/PullToRefreshControl';
+import { RetryPanel } from '../../../components/RetryPanel';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { PagedList, type PagedListState } from '../../../core/pagedList';
 import { readPointTransaction, type PointTransaction } from '../PointTransaction';
-import { fetchRecordPage } from '../requests/pages';
+import { fetchRecordPage, reportingFirstPage } from '../requests/pages';
 import { rewardListFields } from '../RewardOfferList';
 import { PointRowSeparator, PointTransactionItem } from './PointRows';
 
@@ -29,6 +30,8 @@ type State = {
   loadMore: boolean;
   loadMoreEnabled: boolean;
   isRefreshing: boolean;
+  /** Why the first page was not had; shown with "Try Again" instead of the empty text. */
+  failure?: string;
 };
 
 /** Points earned and spent, paged; further pages wait for the user's first move of the list. */
@@ -41,7 +44,7 @@ export class PointHistoryTab extends BaseComponent<object, State> {
   };
 
   private readonly list = new PagedList<PointTransaction>(
-    fetchTransactionPage,
+    reportingFirstPage(fetchTransactionPage, (failure) => this.changeState({ failure })),
     (state) => this.showList(state),
     { waitForUserScroll: true },
   );
@@ -58,7 +61,12 @@ export class PointHistoryTab extends BaseComponent<object, State> {
   }
 
   private readonly onRefresh = (): void => {
-    this.changeState({ firstLoad: true, histories: undefined, isRefreshing: true });
+    this.changeState({
+      firstLoad: true,
+      histories: undefined,
+      isRefreshing: true,
+      failure: undefined,
+    });
     void this.list.refresh();
   };
 
@@ -69,8 +77,11 @@ export class PointHistoryTab extends BaseComponent<object, State> {
   );
 
   override render() {
-    const { firstLoad, histories, loadMore, loadMoreEnabled, isRefreshing } = this.state;
+    const { firstLoad, histories, loadMore, loadMoreEnabled, isRefreshing, failure } = this.state;
     if (firstLoad) return <LoadingIndicator loading />;
+    if ((!histories || histories.length === 0) && failure !== undefined) {
+      return <RetryPanel text={failure} onRetry={this.onRefresh} />;
+    }
     if (!histories || histories.length === 0) {
       return (
         <View style={styles.page} testID="point-history-empty">

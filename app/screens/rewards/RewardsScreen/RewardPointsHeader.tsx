@@ -5,6 +5,7 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
+import { pointsBalance } from '../../../core/pointsBalance';
 import type { UserProfile } from '../../../core/records/UserProfile';
 import { requestProfile } from '../../../core/requests/profile';
 import { endSessionAfter401 } from '../../../core/session';
@@ -25,15 +26,24 @@ type State = {
   user: UserProfile | null | false;
   coinRatio: number;
   voucherRatio: number;
+  /** The shared balance, which a spend on another screen moves too. */
+  points: number | undefined;
 };
 
 const MY_VOUCHER_OPACITY = 0.7;
 
 /** The user's balance, opening the point history, and the way to the user's own rewards. */
 export class RewardPointsHeader extends BaseComponent<Props, State> {
-  override state: State = { firstLoad: true, user: false, coinRatio: 1, voucherRatio: 1 };
+  override state: State = {
+    firstLoad: true,
+    user: false,
+    coinRatio: 1,
+    voucherRatio: 1,
+    points: pointsBalance.get(),
+  };
 
   override mount(): void {
+    this.addDisposer(pointsBalance.subscribe((points) => this.changeState({ points })));
     pictureRatio(Images.icCoinWhite, (coinRatio) => this.changeState({ coinRatio }));
     pictureRatio(Images.icMyVoucher, (voucherRatio) => this.changeState({ voucherRatio }));
     // The first display counts as a focus too, so this is also the first load.
@@ -61,7 +71,7 @@ export class RewardPointsHeader extends BaseComponent<Props, State> {
   private readonly openMyRewards = (): void => openRoute(this.props.navigation, 'MyRewardsScreen');
 
   override render() {
-    const { firstLoad, user, coinRatio, voucherRatio } = this.state;
+    const { firstLoad, user, coinRatio, voucherRatio, points } = this.state;
     if (firstLoad) return <LoadingIndicator loading />;
     if (!user) return null;
     const side = Dimensions.get('window').width / 8;
@@ -80,7 +90,7 @@ export class RewardPointsHeader extends BaseComponent<Props, State> {
         >
           <Text style={styles.programme}>{RewardPointsTexts.programme}</Text>
           <Text style={styles.balance}>
-            {`${AppUtils.numberWithCommas(user.points ?? 0)} ${RewardPointsTexts.points}`}
+            {`${AppUtils.numberWithCommas(points ?? user.points ?? 0)} ${RewardPointsTexts.points}`}
           </Text>
         </Pressable>
         <Pressable

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
 import { AppStorage } from '../../core/AppStorage';
+import { requestProfile } from '../../core/requests/profile';
 import { renderNavigator } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/double';
@@ -170,5 +171,54 @@ describe('RewardsScreen', () => {
     await waitFor(() => expect(within(header).getByText('1,000 Pts')).toBeOnTheScreen());
     expect(server.requestsTo('ads/reward-ads')).toHaveLength(1);
     expect(server.requestsTo('reward-categories')).toHaveLength(1);
+  });
+
+  const catalogue = ['ads/reward-ads', 'reward-categories', 'rewards/'];
+
+  test.each([
+    ['no answer', { networkError: true as const }, 'Please check your internet connection'],
+    [
+      'a server fault',
+      envelope(null, { status: 500, message: 'Down' }),
+      'The rewards could not be loaded',
+    ],
+    [
+      'an HTML page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'The rewards could not be loaded',
+    ],
+    ['answers without a result', envelope(null), 'The rewards could not be loaded'],
+  ])(
+    'a catalogue that all fails (%s): the reason and "Try Again" under the balance',
+    async (_, answer, reason) => {
+      for (const path of catalogue) server.once(path, answer);
+      server.once('rewards/', answer);
+      await openRewards();
+      expect(await screen.findByText(reason)).toBeOnTheScreen();
+      expect(screen.getByText('1,500 Pts')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Offer 7')).toBeOnTheScreen();
+      expect(screen.getByText('Categories')).toBeOnTheScreen();
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(server.requestsTo('reward-categories')).toHaveLength(2);
+    },
+  );
+
+  test('one section failing leaves the others shown, without the retry panel', async () => {
+    server.on('reward-categories', { networkError: true });
+    await openRewards();
+    expect(await screen.findByText('Offer 7')).toBeOnTheScreen();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  test('a balance moved elsewhere (a spend after its screen closed) shows at once', async () => {
+    await openRewards();
+    const header = await screen.findByTestId('reward-points-header');
+    expect(within(header).getByText('1,500 Pts')).toBeOnTheScreen();
+    server.on('profile', envelope({ id: 1, points: 1350 }));
+    await act(async () => {
+      await requestProfile();
+    });
+    expect(within(header).getByText('1,350 Pts')).toBeOnTheScreen();
   });
 });

@@ -7,10 +7,11 @@ import { Images } from '../../../config/Images';
 import { Colors, Radii, Spacing } from '../../../config/styles';
 import { apiGet } from '../../../core/outcome';
 import { asArray, asList } from '../../../core/read';
-import { openRoute, type AppNavigation } from '../../../navigation';
+import { openRoute } from '../../../navigation';
 import { adTarget, readRewardAd, type RewardAd } from './rewardHomeRecords';
+import { sectionFailure, type SectionProps } from './sectionStyles';
 
-type Props = { readonly navigation: AppNavigation };
+type Props = SectionProps;
 
 type State = {
   firstLoad: boolean;
@@ -37,6 +38,10 @@ export class RewardAdsCarousel extends BaseComponent<Props, State> {
     const list = outcome.kind === 'ok' ? asArray(outcome.result) : undefined;
     this.changeState(
       list ? { firstLoad: false, banners: asList(list, readRewardAd) } : { firstLoad: false },
+    );
+    // An empty list still draws the block (its shadow strip) but holds nothing to use.
+    this.props.onSettled?.(
+      list ? (list.length > 0 ? 'shown' : 'nothing') : sectionFailure(outcome),
     );
   }
 

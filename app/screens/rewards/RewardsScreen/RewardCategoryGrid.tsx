@@ -8,9 +8,14 @@ import { apiGet } from '../../../core/outcome';
 import { asList, asRecord } from '../../../core/read';
 import { openRoute, type AppNavigation } from '../../../navigation';
 import { readRewardCategory, type RewardCategory } from './rewardHomeRecords';
-import { RewardSectionTexts, sectionStyles } from './sectionStyles';
+import {
+  RewardSectionTexts,
+  sectionFailure,
+  sectionStyles,
+  type SectionProps,
+} from './sectionStyles';
 
-type Props = { readonly navigation: AppNavigation };
+type Props = SectionProps;
 
 type State = { firstLoad: boolean; categories: RewardCategory[] | null };
 
@@ -30,6 +35,8 @@ export class RewardCategoryGrid extends BaseComponent<Props, State> {
         ? { firstLoad: false, categories: asList(data, readRewardCategory) }
         : { firstLoad: false },
     );
+    if (!Array.isArray(data)) this.props.onSettled?.(sectionFailure(outcome));
+    else this.props.onSettled?.(data.length > 0 ? 'shown' : 'nothing');
   }
 
   override render() {

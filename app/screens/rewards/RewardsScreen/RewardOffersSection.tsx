@@ -8,11 +8,16 @@ import type { ApiQuery } from '../../../core/ApiClient';
 import { apiGet } from '../../../core/outcome';
 import { asList, asRecord } from '../../../core/read';
 import { readRewardOffer, type RewardOffer } from '../../../core/records/RewardOffer';
-import { openRoute, type AppNavigation } from '../../../navigation';
+import { openRoute } from '../../../navigation';
 import { RewardCard } from '../RewardCard';
-import { RewardSectionTexts, sectionStyles } from './sectionStyles';
+import {
+  RewardSectionTexts,
+  sectionFailure,
+  sectionStyles,
+  type SectionProps,
+} from './sectionStyles';
 
-type Props = { readonly navigation: AppNavigation };
+type Props = SectionProps;
 
 type State = { firstLoad: boolean; rewards: RewardOffer[] | null };
 
@@ -38,11 +43,10 @@ function offersSection(config: SectionConfig) {
     async fetchRewards(): Promise<void> {
       const outcome = await this.latest('rewards', apiGet('rewards', config.query));
       const data = outcome.kind === 'ok' ? asRecord(outcome.result)?.data : undefined;
-      this.changeState(
-        Array.isArray(data)
-          ? { firstLoad: false, rewards: asList(data, readRewardOffer) }
-          : { firstLoad: false },
-      );
+      const rewards = Array.isArray(data) ? asList(data, readRewardOffer) : undefined;
+      this.changeState(rewards ? { firstLoad: false, rewards } : { firstLoad: false });
+      if (!rewards) this.props.onSettled?.(sectionFailure(outcome));
+      else this.props.onSettled?.(rewards.length > 0 || config.showWhenEmpty ? 'shown' : 'nothing');
     }
 
     private readonly openList = (): void => {

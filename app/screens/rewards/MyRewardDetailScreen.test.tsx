@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
@@ -139,15 +139,55 @@ describe('MyRewardDetailScreen', () => {
     expect(screen.getByTestId('merchant-code-modal-input').props.value).toBe('9999');
   });
 
-  test('a use without answer shows the connection text and keeps the reward', async () => {
+  test.each([
+    {
+      name: 'the reward read back used: shown used, never the connection text',
+      reread: envelope(userReward(1, { reward_status: 'used' })),
+      toast: ['Reward is used'],
+      button: 'Used',
+    },
+    {
+      name: 'the reward read back usable: the connection text, the use offered again',
+      reread: envelope(userReward(1)),
+      toast: ['There was an error connecting to our server, Please try again later'],
+      button: 'Use',
+    },
+    {
+      name: 'the reward not read back: status unknown with "Check Again"',
+      reread: { networkError: true as const },
+      toast: [],
+      button: undefined,
+    },
+  ])('a use whose answer was lost, $name', async ({ reread, toast, button }) => {
     server.on(USE, { networkError: true });
     await openDetail();
+    server.on(DETAIL, reread);
     await typeAndUse('merchant-code-modal', '1234');
+    await screen.findByTestId(/my-reward-use|reward-status-unknown/);
+    expect(toastDouble.shown).toEqual(toast);
+    if (button) {
+      expect(within(screen.getByTestId('my-reward-use')).getByText(button)).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('my-reward-use')).toBeNull();
+      expect(screen.getByTestId('reward-check-again')).toBeOnTheScreen();
+    }
+    expect(server.requestsTo(USE)).toHaveLength(1);
+    expect(server.requestsTo(USE)[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test('"Check Again" after a lost use reads it again; a retry goes under the same key', async () => {
+    server.on(USE, { networkError: true });
+    await openDetail();
+    server.on(DETAIL, [{ networkError: true }, envelope(userReward(1))]);
+    await typeAndUse('merchant-code-modal', '1234');
+    await fireEvent.press(await screen.findByTestId('reward-check-again'));
     await screen.findByTestId('my-reward-use');
-    expect(toastDouble.shown).toEqual([
-      'There was an error connecting to our server, Please try again later',
-    ]);
-    expect(server.requestsTo(DETAIL)).toHaveLength(1);
+    server.on(USE, envelope(null, { message: 'Reward used successfully' }));
+    await typeAndUse('merchant-code-modal', '1234');
+    await waitFor(() => expect(toastDouble.shown).toContain('Reward used successfully'));
+    const keys = server.requestsTo(USE).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   test('taps while a use is out start no second one', async () => {

@@ -3,6 +3,7 @@ import { CommonStyles } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { asId } from '../../core/read';
 import { endSessionAfter401 } from '../../core/session';
+import { SpendAction } from '../../core/spendAction';
 import type { ScreenProps } from '../../navigation';
 import { LotteryCodes, LotteryCodeTexts } from './MyRewardDetailScreen/LotteryCodes';
 import { MerchantCodeModal, PartnerEmailModal } from './MyRewardDetailScreen/UseRewardModals';
@@ -13,6 +14,7 @@ import {
   RewardDetailFrame,
   RewardDetailPage,
   settleRewardAnswer,
+  StatusUnknownBar,
 } from './RewardDetailFrame';
 import type { RewardExtraTab } from './RewardHtmlTabs';
 import { isCoupon, isLottery, isVoucher, rewardPicture } from './rewardKinds';
@@ -26,6 +28,8 @@ export const MyRewardDetailTexts = Object.freeze({
   used: 'Used',
   isUsed: 'Reward is used',
   noConnection: 'There was an error connecting to our server, Please try again later',
+  statusUnknown:
+    'We could not confirm whether this reward was used. Check again before you use it.',
 });
 
 type Props = ScreenProps<'MyRewardDetailScreen'>;
@@ -41,6 +45,8 @@ type State = {
   email: string;
   /** Width over height of the reward's picture, once known. */
   pictureRatio?: number;
+  /** A use whose answer was lost and whose outcome could not be read back yet. */
+  useUnknown?: boolean;
 };
 
 /** One redeemed reward: its terms, how to use it, a lottery's codes, and the use of a voucher. */
@@ -57,6 +63,9 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
 
   /** Set at once on a use, so taps before the next drawing start no second one. */
   private using = false;
+
+  /** The key every send of one use carries, so the back end uses the voucher once. */
+  private readonly action = new SpendAction();
 
   private readonly codesTab: RewardExtraTab = {
     title: LotteryCodeTexts.title,
@@ -102,13 +111,17 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
   };
 
   readonly useReward = async (): Promise<void> => {
-    const { reward, merchantCode, email } = this.state;
-    if (!reward || this.using) return;
+    const { reward, merchantCode, email, useUnknown } = this.state;
+    if (!reward || this.using || useUnknown) return;
     this.using = true;
     this.changeState({ loading: true, redeemModalVisible: false });
     let reload = false;
     try {
-      const outcome = await this.latest('use', requestUseReward(reward, { merchantCode, email }));
+      const outcome = await this.latest(
+        'use',
+        requestUseReward(reward, { merchantCode, email }, this.action.key),
+      );
+      if (outcome.kind !== 'noAnswer') this.action.settle();
       switch (outcome.kind) {
         case 'ok':
         case 'refused':
@@ -121,7 +134,7 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
           await endSessionAfter401();
           break;
         case 'noAnswer':
-          AppUtils.showToast(MyRewardDetailTexts.noConnection);
+          await this.judgeLostUse(reward.id);
           break;
       }
     } finally {
@@ -131,6 +144,42 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
     }
     if (reload) await this.fetchReward();
   };
+
+  /**
+   * After a lost answer the reward's own record decides: used shows it used; still usable says
+   * the use did not get through and keeps the key for the retry; no record leaves "Check Again".
+   */
+  private async judgeLostUse(id: number): Promise<void> {
+    const outcome = await this.latest('check', requestUserReward(id));
+    if (outcome.kind === 'signedOut') await endSessionAfter401();
+    const read = outcome.kind === 'ok' ? outcome.result : undefined;
+    if (!read) {
+      this.changeState({ useUnknown: true });
+      return;
+    }
+    this.changeState({ useUnknown: false, reward: read });
+    if (isUsable(read)) {
+      AppUtils.showToast(MyRewardDetailTexts.noConnection);
+    } else {
+      this.action.settle();
+      AppUtils.showToast(MyRewardDetailTexts.isUsed);
+    }
+  }
+
+  private readonly checkAgain = async (): Promise<void> => {
+    const { reward } = this.state;
+    if (!reward || this.using) return;
+    this.using = true;
+    this.changeState({ loading: true });
+    try {
+      await this.judgeLostUse(reward.id);
+    } finally {
+      this.using = false;
+      if (!this.isGone) this.changeState({ loading: false });
+    }
+  };
+
+  private readonly onCheckAgain = (): void => void this.checkAgain();
 
   private readonly onTabChange = (index: number): void => this.changeState({ index });
 
@@ -142,7 +191,12 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
   private readonly onUse = (): void => void this.useReward();
 
   private renderBar(reward: UserReward) {
-    const { loading } = this.state;
+    const { loading, useUnknown } = this.state;
+    if (useUnknown && !loading) {
+      return (
+        <StatusUnknownBar text={MyRewardDetailTexts.statusUnknown} onCheck={this.onCheckAgain} />
+      );
+    }
     if (!loading && !isVoucher(reward)) return null;
     const usable = isUsable(reward);
     return (

@@ -143,6 +143,26 @@ export function RewardBar(props: {
   return <View style={[styles.bar, props.style]}>{props.children}</View>;
 }
 
+export const StatusUnknownTexts = Object.freeze({ checkAgain: 'Check Again' });
+
+/**
+ * The bar while a spend's outcome is not known: why, and a way to read the server's record
+ * again. Nothing else can be started from the bar meanwhile.
+ */
+export function StatusUnknownBar(props: { readonly text: string; readonly onCheck: () => void }) {
+  return (
+    <View style={styles.bar} testID="reward-status-unknown">
+      <Text style={styles.unknownText}>{props.text}</Text>
+      <RewardBarButton
+        label={StatusUnknownTexts.checkAgain}
+        onPress={props.onCheck}
+        style={CommonStyles.bgPrimary}
+        testID="reward-check-again"
+      />
+    </View>
+  );
+}
+
 /** A button of the bar. */
 export function RewardBarButton(props: {
   readonly label: string;
@@ -192,4 +212,11 @@ const styles = StyleSheet.create({
     borderRadius: Radii.small,
   },
   buttonText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
+  unknownText: {
+    ...CommonStyles.regularFont,
+    ...CommonStyles.textCenter,
+    marginBottom: Spacing.medium,
+    color: Colors.black,
+    fontSize: FontSizes.medium,
+  },
 });

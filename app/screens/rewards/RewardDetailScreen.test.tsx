@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { AppStorage } from '../../core/AppStorage';
+import { pointsBalance } from '../../core/pointsBalance';
 import { renderNavigator } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/double';
@@ -173,11 +174,6 @@ describe('RewardDetailScreen', () => {
       envelope(null, { status: 204, message: 'x' }),
       'You need to login to redeem',
     ],
-    [
-      'no answer',
-      { networkError: true as const },
-      'There was an error connecting to our server, Please try again later',
-    ],
   ])('%s: the toast, the screen stays and can redeem again', async (_, answer, text) => {
     server.on('POST transactions/voucher', answer);
     const nav = await openDetail();
@@ -187,6 +183,133 @@ describe('RewardDetailScreen', () => {
     expect(nav.stack().at(-1)?.name).toBe('RewardDetailScreen');
     expect(await screen.findByTestId('reward-redeem')).toBeOnTheScreen();
     expect(secureStoreDouble.values()[AppStorage.accessTokenKey]).toBe('token-1');
+  });
+
+  /** The record the back end keeps: the rewards held and the balance, as each read finds them. */
+  function serveRecord(counts: (number | 'down')[], balances: (number | 'down')[]) {
+    const answer = (value: number | 'down', result: (n: number) => unknown): FakeAnswer =>
+      value === 'down' ? { networkError: true } : envelope(result(value));
+    server.on(
+      'user-rewards/',
+      counts.map((n) => answer(n, (total) => ({ data: [], total }))),
+    );
+    server.on(
+      'profile',
+      balances.map((n) => answer(n, (points) => ({ id: 1, points }))),
+    );
+  }
+
+  const keysSent = () =>
+    server
+      .requestsTo('POST transactions/voucher')
+      .map((request) => request.headers['Idempotency-Key']);
+
+  test.each([
+    {
+      name: 'a new reward in the list: the new balance, then My Rewards',
+      counts: [3, 4],
+      balances: [2500],
+      toast: 'Your reward has been redeemed. Your balance is now 2,500 Pts',
+      opens: 'MyRewardsScreen',
+    },
+    {
+      name: 'no list count, the points down by the cost: redeemed all the same',
+      counts: ['down' as const, 'down' as const],
+      balances: [2500],
+      toast: 'Your reward has been redeemed. Your balance is now 2,500 Pts',
+      opens: 'MyRewardsScreen',
+    },
+    {
+      name: 'nothing changed: the connection text, the redeem offered again',
+      counts: [3, 3],
+      balances: [5000],
+      toast: 'There was an error connecting to our server, Please try again later',
+      opens: undefined,
+    },
+    {
+      name: 'the points gone but no reward listed yet: status unknown',
+      counts: [3, 3],
+      balances: [2500],
+      toast: undefined,
+      opens: undefined,
+    },
+    {
+      name: 'the record cannot be read again: status unknown',
+      counts: [3, 'down' as const],
+      balances: ['down' as const],
+      toast: undefined,
+      opens: undefined,
+    },
+  ])('a lost answer, $name', async ({ counts, balances, toast, opens }) => {
+    pointsBalance.settle(pointsBalance.begin(), 5000);
+    serveRecord(counts, balances);
+    server.on('POST transactions/voucher', { networkError: true });
+    const nav = await openDetail();
+    await fireEvent.press(await screen.findByTestId('reward-redeem'));
+    await fireEvent.press(screen.getByTestId('redeem-modal-redeem'));
+    await nav.settle();
+    if (opens) {
+      await waitFor(() => expect(nav.stack().at(-1)?.name).toBe(opens));
+      expect(pointsBalance.get()).toBe(2500);
+    } else {
+      expect(nav.stack().at(-1)?.name).toBe('RewardDetailScreen');
+    }
+    expect(toastDouble.shown).toEqual(toast ? [toast] : []);
+    const unknown = toast === undefined;
+    if (!opens) {
+      expect(screen.queryByTestId('reward-status-unknown') !== null).toBe(unknown);
+      expect(screen.queryByTestId('reward-redeem') !== null).toBe(!unknown);
+    }
+    expect(redeemsSent()).toHaveLength(1);
+    expect(keysSent()[0]).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test('"Check Again" reads the record again; the same key goes with the retry after no change', async () => {
+    pointsBalance.settle(pointsBalance.begin(), 5000);
+    serveRecord([3, 'down', 3, 3, 4], ['down', 5000, 2500]);
+    server.on('POST transactions/voucher', { networkError: true });
+    const nav = await openDetail();
+    await fireEvent.press(await screen.findByTestId('reward-redeem'));
+    await fireEvent.press(screen.getByTestId('redeem-modal-redeem'));
+    await fireEvent.press(await screen.findByTestId('reward-check-again'));
+    // Found not done: the redeem is offered again and goes out under the same key.
+    expect(await screen.findByTestId('reward-redeem')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('reward-redeem'));
+    await fireEvent.press(screen.getByTestId('redeem-modal-redeem'));
+    await waitFor(() => expect(nav.stack().at(-1)?.name).toBe('MyRewardsScreen'));
+    const keys = keysSent();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  test('a redeem after a verdict goes under a new key', async () => {
+    server.on('POST transactions/voucher', envelope(null, { status: 400, message: 'No stock' }));
+    await openDetail();
+    for (let i = 0; i < 2; i++) {
+      await fireEvent.press(await screen.findByTestId('reward-redeem'));
+      await fireEvent.press(screen.getByTestId('redeem-modal-redeem'));
+      await waitFor(() => expect(keysSent()).toHaveLength(i + 1));
+    }
+    const keys = keysSent();
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  test('a redeem that completes after its screen closed still moves the shared balance', async () => {
+    pointsBalance.settle(pointsBalance.begin(), 5000);
+    serveRecord([3], [2500]);
+    const answer = holdRedeem('POST transactions/voucher');
+    const nav = await openDetail();
+    await fireEvent.press(await screen.findByTestId('reward-redeem'));
+    await fireEvent.press(screen.getByTestId('redeem-modal-redeem'));
+    await waitFor(() => expect(redeemsSent()).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await nav.settle();
+    expect(nav.stack().at(-1)?.name).toBe('HomeScreen');
+    await answer(envelope(null, { message: 'Redeemed!' }));
+    await waitFor(() => expect(pointsBalance.get()).toBe(2500));
+    // The closed screen shows nothing and opens nothing.
+    expect(toastDouble.shown).toEqual([]);
+    expect(nav.stack().at(-1)?.name).toBe('HomeScreen');
   });
 
   test('a second tap on "Redeem" while one is out starts nothing', async () => {

@@ -7,9 +7,12 @@ import { AppUtils } from '../../core/AppUtils';
 import { apiPost } from '../../core/outcome';
 import { asId } from '../../core/read';
 import { readRewardOffer, type RewardOffer } from '../../core/records/RewardOffer';
+import { requestProfile } from '../../core/requests/profile';
 import { endSessionAfter401 } from '../../core/session';
+import { SpendAction } from '../../core/spendAction';
 import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { pictureRatio } from './pictureRatio';
+import { checkRedeem, readRedeemBaseline, type RedeemRecord } from './redeemCheck';
 import { RedeemRewardModal } from './RewardDetailScreen/RedeemRewardModal';
 import {
   REWARD_BAR_HEIGHT,
@@ -18,6 +21,7 @@ import {
   RewardDetailFrame,
   RewardDetailPage,
   settleRewardAnswer,
+  StatusUnknownBar,
 } from './RewardDetailFrame';
 import { isCoupon, isLottery, redeemEndpoint, rewardPicture } from './rewardKinds';
 import { requestRewardOffer } from './requests/offers';
@@ -31,6 +35,13 @@ export const RewardDetailTexts = Object.freeze({
   cannotRedeem: 'This reward is not available',
   signInToRedeem: 'You need to login to redeem',
   noConnection: 'There was an error connecting to our server, Please try again later',
+  /** A redeem whose answer was lost, found done in the user's rewards. */
+  redeemed: (points: string | undefined) =>
+    points === undefined
+      ? 'Your reward has been redeemed'
+      : `Your reward has been redeemed. Your balance is now ${points} Pts`,
+  statusUnknown:
+    'We could not confirm this redemption yet. Check again before you redeem this reward again.',
 });
 
 type Props = ScreenProps<'RewardDetailScreen'>;
@@ -45,6 +56,8 @@ type State = {
   code: string;
   /** Width over height of the offer's picture, once known. */
   pictureRatio?: number;
+  /** A redeem whose answer was lost and whose outcome the record could not tell yet. */
+  unknownRedeem?: RedeemRecord;
 };
 
 const SIGNED_OUT_FOR_REDEEM = 204;
@@ -62,6 +75,9 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
 
   /** Set at once on a redeem, so taps before the next drawing start nothing more. */
   private redeeming = false;
+
+  /** The key every send of one redeem carries, so the back end spends once. */
+  private readonly action = new SpendAction();
 
   override mount(): void {
     AppUtils.trackScreen('RewardDetailScreen', 'RewardDetailScreen');
@@ -105,8 +121,9 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
   };
 
   readonly redeemReward = async (): Promise<void> => {
-    const { reward, code } = this.state;
-    if (!reward || this.redeeming) return;
+    const { reward, code, unknownRedeem } = this.state;
+    // While an earlier redeem's outcome is unknown, only "Check Again" can go on.
+    if (!reward || this.redeeming || unknownRedeem) return;
     // A code of blanks counts as typed and goes as it is.
     if (isCoupon(reward) && code === '') {
       AppUtils.showToast(RewardDetailTexts.codeRequired);
@@ -126,20 +143,20 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
       quantity: 1,
     };
     try {
-      const outcome = await this.latest('redeem', apiPost(endpoint, body));
+      const before = await this.latest('baseline', readRedeemBaseline());
+      const sent = apiPost(endpoint, body, undefined, { idempotencyKey: this.action.key });
+      // The balance follows the server even when this screen has closed meanwhile.
+      void sent.then((outcome) => {
+        if (outcome.kind === 'ok' || (outcome.kind === 'noAnswer' && this.isGone)) {
+          void requestProfile();
+        }
+      });
+      const outcome = await this.latest('redeem', sent);
+      if (outcome.kind !== 'noAnswer') this.action.settle();
       switch (outcome.kind) {
         case 'ok':
           AppUtils.showToast(outcome.message);
-          if (isLottery(reward)) {
-            openRoute(
-              this.props.navigation,
-              'MyLotteryRewardsScreen',
-              undefined,
-              'MyLotteryRewardsScreen',
-            );
-          } else {
-            openRoute(this.props.navigation, 'MyRewardsScreen', undefined, 'MyRewardsScreen');
-          }
+          this.openMyRewards(reward);
           break;
         case 'refused':
           AppUtils.showToast(
@@ -153,7 +170,7 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
           await endSessionAfter401();
           break;
         case 'noAnswer':
-          AppUtils.showToast(RewardDetailTexts.noConnection);
+          await this.judgeLostRedeem(before, reward);
           break;
       }
     } finally {
@@ -162,9 +179,69 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
     }
   };
 
+  private openMyRewards(reward: RewardOffer): void {
+    if (isLottery(reward)) {
+      openRoute(
+        this.props.navigation,
+        'MyLotteryRewardsScreen',
+        undefined,
+        'MyLotteryRewardsScreen',
+      );
+    } else {
+      openRoute(this.props.navigation, 'MyRewardsScreen', undefined, 'MyRewardsScreen');
+    }
+  }
+
+  /**
+   * After a lost answer the server's record decides: a redeem found done shows the new balance
+   * and the user's rewards; one found not done says so and keeps the key for the retry; one the
+   * record cannot tell yet leaves only "Check Again".
+   */
+  private async judgeLostRedeem(before: RedeemRecord, reward: RewardOffer): Promise<void> {
+    const verdict = await this.latest('check', checkRedeem(before, reward.value ?? 0));
+    switch (verdict.kind) {
+      case 'spent': {
+        this.action.settle();
+        this.changeState({ unknownRedeem: undefined });
+        const points =
+          verdict.points === undefined ? undefined : AppUtils.numberWithCommas(verdict.points);
+        AppUtils.showToast(RewardDetailTexts.redeemed(points));
+        this.openMyRewards(reward);
+        return;
+      }
+      case 'notSpent':
+        this.changeState({ unknownRedeem: undefined });
+        AppUtils.showToast(RewardDetailTexts.noConnection);
+        return;
+      case 'unknown':
+        this.changeState({ unknownRedeem: before });
+        return;
+    }
+  }
+
+  private readonly checkAgain = async (): Promise<void> => {
+    const { reward, unknownRedeem } = this.state;
+    if (!reward || !unknownRedeem || this.redeeming) return;
+    this.redeeming = true;
+    this.changeState({ loading: true });
+    try {
+      await this.judgeLostRedeem(unknownRedeem, reward);
+    } finally {
+      this.redeeming = false;
+      if (!this.isGone) this.changeState({ loading: false });
+    }
+  };
+
+  private readonly onCheckAgain = (): void => void this.checkAgain();
+
   private readonly onTabChange = (index: number): void => this.changeState({ index });
 
   private renderBar(reward: RewardOffer) {
+    if (this.state.unknownRedeem && !this.state.loading) {
+      return (
+        <StatusUnknownBar text={RewardDetailTexts.statusUnknown} onCheck={this.onCheckAgain} />
+      );
+    }
     if (!isCoupon(reward)) {
       return (
         <RewardBar loading={this.state.loading}>

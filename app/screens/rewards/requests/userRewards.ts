@@ -1,4 +1,5 @@
 import { apiGet, apiPost, type Outcome } from '../../../core/outcome';
+import { asNumber, asRecord } from '../../../core/read';
 import { readResult } from '../../../core/requests/readResult';
 import { isPartnerVoucher, readUserReward, type UserReward } from '../UserReward';
 import { fetchRecordPage } from './pages';
@@ -37,9 +38,38 @@ export interface UseInput {
   email: string;
 }
 
-/** Uses a voucher: at the partner app with the e-mail, else at a merchant with the code. */
-export function requestUseReward(reward: UserReward, input: UseInput): Promise<Outcome> {
+/**
+ * Uses a voucher: at the partner app with the e-mail, else at a merchant with the code. Every
+ * send of one use carries the same `idempotencyKey`, so the back end uses the voucher once.
+ */
+export function requestUseReward(
+  reward: UserReward,
+  input: UseInput,
+  idempotencyKey: string,
+): Promise<Outcome> {
+  const options = { idempotencyKey };
   return isPartnerVoucher(reward)
-    ? apiPost('useVoucherQuorvlPoint', { voucher_id: reward.id, email: input.email })
-    : apiPost('useVoucher', { voucher_id: reward.id, merchant_code: input.merchantCode });
+    ? apiPost(
+        'useVoucherQuorvlPoint',
+        { voucher_id: reward.id, email: input.email },
+        undefined,
+        options,
+      )
+    : apiPost(
+        'useVoucher',
+        { voucher_id: reward.id, merchant_code: input.merchantCode },
+        undefined,
+        options,
+      );
+}
+
+/**
+ * How many rewards the user holds, by the `total` of the first page; undefined when the answer
+ * did not say (no answer, a refusal, no total).
+ */
+export async function requestUserRewardCount(): Promise<number | undefined> {
+  const outcome = await apiGet('userRewards', { page: 1, per_page: 1 });
+  if (outcome.kind !== 'ok') return undefined;
+  const total = asNumber(asRecord(outcome.result)?.total);
+  return total !== undefined && total >= 0 ? total : undefined;
 }

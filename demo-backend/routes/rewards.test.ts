@@ -122,4 +122,24 @@ describe('redeeming', () => {
     expect(body).toMatchObject({ status: 400, message: RedeemMessages.wrongRoute });
     expect(await points()).toBe(1500);
   });
+
+  test('a coupon code redeems once: the second time it is refused and nothing is added', async () => {
+    const redeemCoupon = () =>
+      demo.api('transactions/redemption', { token: TOKEN, json: redeemBody(20, VALID_COUPON) });
+    expect((await redeemCoupon()).body.status).toBe(200);
+    const held = (await userRewards()).length;
+    expect((await redeemCoupon()).body).toMatchObject({
+      status: 400,
+      message: RedeemMessages.couponUsed,
+    });
+    expect(await userRewards()).toHaveLength(held);
+  });
+
+  test('an offer with a cost below nothing is refused and adds no points', async () => {
+    const offers = demo.state.table<Offer[]>('rewards');
+    offers.push({ ...offers[0], id: 99, value: -500 });
+    const { body } = await demo.api('transactions/voucher', { token: TOKEN, json: redeemBody(99) });
+    expect(body).toMatchObject({ status: 400, message: RedeemMessages.badOffer });
+    expect(await points()).toBe(1500);
+  });
 });

@@ -7,6 +7,7 @@
 // - "rewardCategories": "normal" or "empty".
 // - "redeem": "normal", "slow" (answers after REDEEM_DELAY_MS) or "no-answer" (the connection is
 //   cut before anything changes).
+// An offer whose cost is below nothing is refused, and the coupon code redeems once.
 import { drop, fail, ok, paginate, withOrigin, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
 
@@ -33,6 +34,8 @@ export interface UserRewardRow {
   reward_lotteries: { id: number; code: string }[];
   created_at: string;
   reward: Row;
+  /** The code a coupon was redeemed with; a single-use code redeems once. */
+  coupon_code?: string;
 }
 
 export const REDEEM_DELAY_MS = 1500;
@@ -46,6 +49,8 @@ export const RedeemMessages = Object.freeze({
   wrongRoute: 'This reward cannot be redeemed this way',
   shortPoints: 'Your points are not enough to redeem this reward',
   badCoupon: 'Your coupon code is not valid',
+  couponUsed: 'This coupon code has already been used',
+  badOffer: 'This reward cannot be redeemed',
 });
 
 const RewardTypes = { voucher: 1, lottery: 3, coupon: 4 } as const;
@@ -138,13 +143,19 @@ function redeem(kind: number): (ctx: RequestContext) => Promise<Reply> {
     const offer = offers(ctx).find((candidate) => candidate.id === id);
     if (!offer) return fail(400, RedeemMessages.notFound);
     if (offer.reward.type !== kind) return fail(400, RedeemMessages.wrongRoute);
-    if (kind === RewardTypes.coupon && ctx.body.code !== VALID_COUPON)
-      return fail(400, RedeemMessages.badCoupon);
+    // A cost below nothing would hand points out.
+    if (!Number.isSafeInteger(offer.value) || offer.value < 0)
+      return fail(400, RedeemMessages.badOffer);
+    const table = ctx.state.table<UserRewardRow[]>('user-rewards');
+    if (kind === RewardTypes.coupon) {
+      if (ctx.body.code !== VALID_COUPON) return fail(400, RedeemMessages.badCoupon);
+      if (table.some((row) => row.coupon_code === VALID_COUPON))
+        return fail(400, RedeemMessages.couponUsed);
+    }
     const points = userPoints(ctx);
     if (offer.value > points) return fail(400, RedeemMessages.shortPoints);
 
     user.profile.points = points - offer.value;
-    const table = ctx.state.table<UserRewardRow[]>('user-rewards');
     const entryId = table.reduce((max, row) => Math.max(max, row.id), 100) + 1;
     table.push({
       id: entryId,
@@ -156,6 +167,7 @@ function redeem(kind: number): (ctx: RequestContext) => Promise<Reply> {
       reward_lotteries: kind === RewardTypes.lottery ? lotteryCodes(ctx, entryId) : [],
       created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
       reward: { ...offer.reward },
+      ...(kind === RewardTypes.coupon ? { coupon_code: VALID_COUPON } : {}),
     });
     return ok(null, RedeemMessages.success);
   };

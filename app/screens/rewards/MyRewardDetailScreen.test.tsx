@@ -190,6 +190,15 @@ describe('MyRewardDetailScreen', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  test('terms and usage in black; the tabs scroll sideways and only they change the page', async () => {
+    await openDetail();
+    expect(screen.getByText('Terms')).toHaveStyle({ color: Colors.colorBlack });
+    expect(screen.getByTestId('reward-tab-row').props.horizontal).toBe(true);
+    expect(screen.getByTestId('reward-tabs-pager').props.scrollEnabled).toBe(false);
+    await fireEvent.press(screen.getByTestId('reward-tab-second'));
+    expect(await screen.findByText('Usage')).toHaveStyle({ color: Colors.colorBlack });
+  });
+
   test('taps while a use is out start no second one', async () => {
     await openDetail();
     await fireEvent.press(screen.getByTestId('my-reward-use'));

@@ -228,6 +228,7 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
   private readonly renderReward = (reward: UserReward) => (
     <RewardDetailPage
       testID="my-reward-detail"
+      look="owned"
       reward={reward.reward}
       name={reward.reward?.name ?? ''}
       nameLines={1}

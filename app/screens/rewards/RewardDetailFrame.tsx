@@ -20,7 +20,7 @@ import type { Outcome } from '../../core/outcome';
 import type { Reward } from '../../core/records/RewardOffer';
 import { endSessionAfter401 } from '../../core/session';
 import type { AppNavigation } from '../../navigation';
-import { RewardHtmlTabs, type RewardExtraTab } from './RewardHtmlTabs';
+import { RewardHtmlTabs, type RewardExtraTab, type RewardTabsLook } from './RewardHtmlTabs';
 import { RewardInfoBox, type RewardInfoBoxProps } from './RewardInfoBox';
 import { rewardPicture } from './rewardKinds';
 
@@ -82,6 +82,8 @@ export function RewardDetailFrame<R>(props: FrameProps<R>) {
 
 type PageProps = RewardInfoBoxProps & {
   readonly testID: string;
+  /** A catalogue offer or a reward the user holds (see `RewardTabsLook`). */
+  readonly look: RewardTabsLook;
   readonly reward: Reward | undefined;
   readonly name: string;
   readonly nameLines?: number;
@@ -116,6 +118,7 @@ export function RewardDetailPage(props: PageProps) {
           expiredAt={props.expiredAt}
         />
         <RewardHtmlTabs
+          look={props.look}
           reward={props.reward}
           index={props.index}
           onIndexChange={props.onIndexChange}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
+import { Colors } from '../../config/styles';
 import { AppStorage } from '../../core/AppStorage';
 import { pointsBalance } from '../../core/pointsBalance';
 import { renderNavigator } from '../../navigation/testing';
@@ -85,6 +86,13 @@ describe('RewardDetailScreen', () => {
       name: 'RewardDetailScreen',
       screenClass: 'RewardDetailScreen',
     });
+  });
+
+  test('an offer: grey terms, two tabs side by side over pages that swipe', async () => {
+    await openDetail();
+    expect(await screen.findByText('Terms')).toHaveStyle({ color: Colors.lightGray2 });
+    expect(screen.queryByTestId('reward-tab-row')).toBeNull();
+    expect(screen.getByTestId('reward-tabs-pager').props.scrollEnabled).toBe(true);
   });
 
   test.each([

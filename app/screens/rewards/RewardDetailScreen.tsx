@@ -283,6 +283,7 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
   private readonly renderReward = (reward: RewardOffer) => (
     <RewardDetailPage
       testID="reward-detail"
+      look="offer"
       reward={reward.reward}
       name={reward.name ?? ''}
       pictureRatio={this.state.pictureRatio}

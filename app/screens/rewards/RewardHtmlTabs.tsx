@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView, type HtmlBaseStyle } from '../../components/HtmlView';
 import { TabPager } from '../../components/TabPager';
@@ -22,13 +22,28 @@ type TabRoute = { readonly key: string; readonly title: string };
 /** A third page after the two HTML ones (a lottery reward's codes). */
 export type RewardExtraTab = { readonly title: string; readonly render: () => ReactNode };
 
-const htmlStyle: Partial<HtmlBaseStyle> = Object.freeze({
-  fontFamily: FontFamilies.helveticaThin,
-  fontSize: FontSizes.medium,
-  color: Colors.lightGray2,
-  paragraphWeight: 'normal',
-  listShiftLeft: -Spacing.large,
-  listSpacingTop: Spacing.base,
+/**
+ * An offer of the catalogue: grey text, two tab buttons side by side, pages that swipe. A reward
+ * the user holds: black text, a tab row that scrolls sideways, pages changed by the tabs only.
+ */
+export type RewardTabsLook = 'offer' | 'owned';
+
+const htmlStyles: Readonly<Record<RewardTabsLook, Partial<HtmlBaseStyle>>> = Object.freeze({
+  offer: Object.freeze({
+    fontFamily: FontFamilies.helveticaThin,
+    fontSize: FontSizes.medium,
+    color: Colors.lightGray2,
+    paragraphWeight: 'normal',
+    listShiftLeft: -Spacing.large,
+    listSpacingTop: Spacing.base,
+  }),
+  owned: Object.freeze({
+    fontFamily: FontFamilies.helveticaThin,
+    fontSize: FontSizes.medium,
+    color: Colors.colorBlack,
+    paragraphWeight: 'normal',
+    divSpacingTop: Spacing.base,
+  }),
 });
 
 const START_ALIGN = 'text-align: start;';
@@ -39,6 +54,7 @@ export function withoutFirstStartAlign(html: unknown): unknown {
 }
 
 export type RewardHtmlTabsProps = {
+  readonly look: RewardTabsLook;
   readonly reward: Reward | undefined;
   readonly index: number;
   readonly onIndexChange: (index: number) => void;
@@ -46,7 +62,13 @@ export type RewardHtmlTabsProps = {
 };
 
 /** "Terms & Condition" and "How To Use" of a reward: two tab buttons over a swipeable pager. */
-export function RewardHtmlTabs({ reward, index, onIndexChange, extraTab }: RewardHtmlTabsProps) {
+export function RewardHtmlTabs({
+  look,
+  reward,
+  index,
+  onIndexChange,
+  extraTab,
+}: RewardHtmlTabsProps) {
   const routes: readonly TabRoute[] = extraTab
     ? [...rewardTabRoutes, { key: 'third', title: extraTab.title }]
     : rewardTabRoutes;
@@ -59,37 +81,49 @@ export function RewardHtmlTabs({ reward, index, onIndexChange, extraTab }: Rewar
           html={withoutFirstStartAlign(
             route.key === 'first' ? reward?.terms_conditions : reward?.usage_info,
           )}
-          baseStyle={htmlStyle}
+          baseStyle={htmlStyles[look]}
           testID={`reward-html-${route.key}`}
         />
       </View>
     );
+  const owned = look === 'owned';
+  const buttons = routes.map((route, i) => {
+    const active = i === index;
+    return (
+      <Pressable
+        key={route.key}
+        onPress={() => onIndexChange(i)}
+        accessibilityRole="tab"
+        aria-selected={active}
+        style={owned ? styles.rowTab : styles.tab}
+        testID={`reward-tab-${route.key}`}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.tabText,
+            active ? CommonStyles.rewardTabActive : CommonStyles.rewardTabInactive,
+          ]}
+        >
+          {route.title}
+        </Text>
+      </Pressable>
+    );
+  });
   return (
     <View>
-      <View style={styles.tabs}>
-        {routes.map((route, i) => {
-          const active = i === index;
-          return (
-            <Pressable
-              key={route.key}
-              onPress={() => onIndexChange(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              style={styles.tab}
-              testID={`reward-tab-${route.key}`}
-            >
-              <Text
-                style={[
-                  styles.tabText,
-                  active ? CommonStyles.rewardTabActive : CommonStyles.rewardTabInactive,
-                ]}
-              >
-                {route.title}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {owned ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          testID="reward-tab-row"
+        >
+          {buttons}
+        </ScrollView>
+      ) : (
+        <View style={styles.tabs}>{buttons}</View>
+      )}
       <TabPager
         testID="reward-tabs"
         pages={routes}
@@ -97,6 +131,7 @@ export function RewardHtmlTabs({ reward, index, onIndexChange, extraTab }: Rewar
         onIndexChange={onIndexChange}
         renderScene={renderScene}
         fitContent
+        swipeEnabled={!owned}
       />
     </View>
   );
@@ -105,6 +140,7 @@ export function RewardHtmlTabs({ reward, index, onIndexChange, extraTab }: Rewar
 const styles = StyleSheet.create({
   tabs: { ...CommonStyles.flexHorizontal, marginHorizontal: Spacing.large },
   tab: { ...CommonStyles.flex, ...CommonStyles.alignCenter },
+  rowTab: { ...CommonStyles.alignCenter, marginRight: Spacing.largest },
   tabText: { ...CommonStyles.boldFont, ...CommonStyles.textCenter, fontSize: FontSizes.base },
   page: {
     paddingLeft: Spacing.large,

@@ -101,9 +101,9 @@ export function PartnerEmailModal(props: UseRewardModalProps) {
 }
 
 const styles = StyleSheet.create({
+  // Full width, no margin.
   dialog: {
     alignSelf: 'stretch',
-    marginHorizontal: Spacing.large,
     padding: Spacing.large,
     backgroundColor: Colors.white,
   },

@@ -1,5 +1,5 @@
 /** Small comment records shaped like the back end's, for the comment screen tests. */
-import { act } from '@testing-library/react-native';
+import { act, type screen } from '@testing-library/react-native';
 
 import { AppStorage } from '../app/core/AppStorage';
 import { keyValueStoreDouble } from '../app/platform/keyValueStore/double';
@@ -68,4 +68,33 @@ export async function flush(): Promise<void> {
       await Promise.resolve();
     });
   }
+}
+
+type ListElement = ReturnType<typeof screen.getByTestId>;
+
+/** A list laid out 800 high around `content` of rows, as a short thread is on opening. */
+export async function layOutList(list: ListElement, content: number): Promise<void> {
+  await act(async () => {
+    list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    list.props.onContentSizeChange(400, content);
+  });
+  await flush();
+}
+
+/** A scroll report of a list 800 high at `offset` of `content`. */
+export async function scrollList(
+  list: ListElement,
+  offset: number,
+  content: number,
+): Promise<void> {
+  await act(async () => {
+    list.props.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: content },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  });
+  await flush();
 }

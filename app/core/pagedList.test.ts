@@ -161,56 +161,148 @@ describe('PagedList', () => {
 
   describe('waiting for the user to move the list', () => {
     test.each([
-      ['a plain scroll report', (list: PagedList<number>) => list.handleScroll(metrics(0, 5000))],
-      ['a drag or fling start', (list: PagedList<number>) => list.userScrolled()],
+      ['a plain scroll report', (list: PagedList<number>) => list.handleScroll(metrics(0, 100))],
+      [
+        'a drag or fling start, then a layout',
+        (list: PagedList<number>) => {
+          list.userScrolled();
+          list.listHandlers.onContentSizeChange(100, 100);
+        },
+      ],
     ])('%s opens the way to page 2', async (_, move) => {
-      const { list, asked, answer } = setup({ waitForUserScroll: true });
+      const { list, asked, answer } = setup({ waitForUserScroll: true, fillsView: true });
       void list.refresh();
       await answer(1, [1]);
       // Layout alone, however near the end, asks for nothing.
-      list.checkEnd(metrics(0, 100));
+      list.listHandlers.onLayout({ nativeEvent: { layout: { width: 100, height: 800 } } });
+      list.listHandlers.onContentSizeChange(100, 100);
       void list.loadMore();
       expect(asked).toEqual([1]);
       move(list);
-      list.checkEnd(metrics(0, 100));
       expect(asked).toEqual([1, 2]);
     });
 
     test('the way stays open across a refresh', async () => {
-      const { list, asked, answer } = setup({ waitForUserScroll: true });
+      const { list, asked, answer } = setup({ waitForUserScroll: true, fillsView: true });
       void list.refresh();
       await answer(1, [1]);
       list.handleScroll(metrics(0, 100));
       await answer(2, [2]);
       void list.refresh();
       await answer(1, [1]);
-      list.checkEnd(metrics(0, 100));
+      list.listHandlers.onLayout({ nativeEvent: { layout: { width: 100, height: 800 } } });
       expect(asked).toEqual([1, 2, 1, 2]);
     });
   });
 });
 
-describe('PagedList.listHandlers', () => {
-  test('layout and content size are checked with the last scroll position', async () => {
-    const { list, asked, answer } = setup({ waitForUserScroll: true });
-    const { onLayout, onContentSizeChange, onScroll, onScrollBeginDrag } = list.listHandlers;
+describe('one request per arrival at the end', () => {
+  test('scroll reports that stay at the end ask once; after an empty page only coming back asks', async () => {
+    const { list, asked, answer, last } = setup();
+    void list.refresh();
+    await answer(1, [1, 2, 3, 4, 5, 6, 7]);
+    // A short list at its end, as the browser reports it on every wheel turn.
+    for (let i = 0; i < 5; i += 1) list.handleScroll(metrics(0, 700));
+    expect(asked).toEqual([1, 2]);
+    await answer(2, []);
+    for (let i = 0; i < 5; i += 1) list.handleScroll(metrics(0, 700));
+    expect(asked).toEqual([1, 2]);
+    expect(last()).toMatchObject({ loading: false, footer: false });
+    // Away from the end and back: a new arrival.
+    list.handleScroll(metrics(0, 5000));
+    list.handleScroll(metrics(4500, 5000));
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  test('a page that added records, or one not had, makes the next report an arrival', async () => {
+    const { list, asked, answer } = setup();
     void list.refresh();
     await answer(1, [1]);
-    onLayout({ nativeEvent: { layout: { width: 400, height: 800 } } });
-    onContentSizeChange(400, 600);
-    // Short enough to need more, but the user has not moved the list yet.
-    expect(asked).toEqual([1]);
-    onScrollBeginDrag();
-    onContentSizeChange(400, 600);
-    expect(asked).toEqual([1, 2]);
+    list.handleScroll(metrics(0, 700));
     await answer(2, [2]);
-    onContentSizeChange(400, 5000);
-    expect(asked).toEqual([1, 2]);
-    onScroll({ nativeEvent: metrics(4000, 5000) });
+    list.handleScroll(metrics(0, 700));
     expect(asked).toEqual([1, 2, 3]);
-    await answer(3, [3]);
-    // A taller page after that scroll: still near its end from the tracked position.
-    onContentSizeChange(400, 5100);
-    expect(asked).toEqual([1, 2, 3, 4]);
+    await answer(3, new Error('no answer'));
+    list.handleScroll(metrics(0, 700));
+    expect(asked).toEqual([1, 2, 3, 3]);
+  });
+
+  test('an arrival while a page is on its way asks nothing after that page comes back empty', async () => {
+    const { list, asked, answer } = setup();
+    void list.refresh();
+    list.handleScroll(metrics(0, 0));
+    await answer(1, [1]);
+    list.handleScroll(metrics(0, 700));
+    list.handleScroll(metrics(0, 760));
+    await answer(2, []);
+    list.handleScroll(metrics(0, 700));
+    expect(asked).toEqual([1, 2]);
+  });
+
+  test('layout and content-size reports alone ask for nothing', async () => {
+    const { list, asked, answer } = setup();
+    const { onLayout, onContentSizeChange } = list.listHandlers;
+    void list.refresh();
+    await answer(1, [1, 2]);
+    onLayout({ nativeEvent: { layout: { width: 400, height: 800 } } });
+    onContentSizeChange(400, 120);
+    onContentSizeChange(400, 180);
+    expect(asked).toEqual([1]);
+  });
+
+  test('with fillsView, pages that leave the end in view come one per page with records', async () => {
+    const { list, asked, answer } = setup({ fillsView: true });
+    const { onLayout, onContentSizeChange, onScroll } = list.listHandlers;
+    void list.refresh();
+    await answer(1, [1, 2]);
+    onLayout({ nativeEvent: { layout: { width: 400, height: 800 } } });
+    onContentSizeChange(400, 200);
+    expect(asked).toEqual([1, 2]);
+    // The footer showing and going changes the size; that alone is no new arrival.
+    onContentSizeChange(400, 260);
+    await answer(2, [3]);
+    onContentSizeChange(400, 300);
+    expect(asked).toEqual([1, 2, 3]);
+    await answer(3, []);
+    onContentSizeChange(400, 300);
+    onScroll({ nativeEvent: metrics(0, 300) });
+    expect(asked).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the footer indicator', () => {
+  test('shows only while a further page is on its way and more can come', async () => {
+    const { list, answer, last, states } = setup({ pageSize: 2 });
+    void list.refresh();
+    // Page 1 has the list's own first-load indicator.
+    expect(states.some((state) => state.footer)).toBe(false);
+    await answer(1, [1, 2]);
+    list.handleScroll(metrics(0, 100));
+    expect(last()).toMatchObject({ loading: true, footer: true });
+    // A short page is the last: nothing more to ask, no footer.
+    await answer(2, [3]);
+    expect(last()).toMatchObject({ loading: false, footer: false, reachedEnd: true });
+  });
+
+  test('after an empty page a further request shows no footer', async () => {
+    const { list, answer, last } = setup();
+    void list.refresh();
+    await answer(1, [1]);
+    list.handleScroll(metrics(0, 100));
+    await answer(2, []);
+    list.handleScroll(metrics(0, 5000));
+    list.handleScroll(metrics(4500, 5000));
+    expect(last()).toMatchObject({ page: 3, loading: true, footer: false });
+  });
+
+  test('a page not had keeps its reason until a page is answered', async () => {
+    const { list, answer, last } = setup();
+    void list.refresh();
+    const reason = new Error('Server error');
+    await answer(1, reason);
+    expect(last()).toMatchObject({ items: undefined, failure: reason, loading: false });
+    void list.refresh();
+    await answer(1, [1]);
+    expect(last().failure).toBeUndefined();
   });
 });

@@ -3,17 +3,22 @@
  *
  * - The next page is asked for when the end of the list comes within half of its visible length;
  *   plain scroll reports are enough (the browser sends no momentum events).
+ * - One request per arrival at the end: once the end has been reported, scroll reports that stay
+ *   at it ask for nothing more until the list has left its end, a page has added records or a
+ *   page was not had. An empty page therefore ends the asking until the user scrolls away and
+ *   back. Layout and content-size reports alone ask for nothing (unless `fillsView`).
  * - One page request at a time.
  * - The page number moves on only when a page was answered, so a failed page is asked for again
- *   on the next scroll to the end instead of being skipped.
+ *   on the next arrival at the end instead of being skipped.
  * - Each refresh starts a new generation; answers to requests of an older one are dropped.
  * - With `waitForUserScroll`, no further page is asked for until the user has moved the list
- *   once (a drag, a fling or a plain scroll report, which is all the browser sends); checks made
- *   from layout alone (`checkEnd`) do not count as moving it.
+ *   once (a drag, a fling or a plain scroll report, which is all the browser sends).
+ * - `footer` says when the footer's loading indicator shows: only while a further page is being
+ *   asked and more can come.
  *
  *   const list = new PagedList(fetchPage, (state) => this.changeState({ ...state }));
  *   list.refresh();                         // page 1
- *   <FlatList onScroll={list.handleScroll} ... />   // or {...list.listHandlers}
+ *   <FlatList {...list.listHandlers} ... />   // or onScroll={list.handleScroll}
  *   close(): list.dispose();
  */
 
@@ -28,16 +33,20 @@ export interface ScrollMetrics {
 export type PageFetcher<T> = (page: number) => Promise<readonly T[]>;
 
 export interface PagedListState<T> {
-  /** Records loaded since the last refresh; undefined until a page arrives. */
+  /** Records loaded since the last refresh; undefined until a page with records arrives. */
   readonly items: readonly T[] | undefined;
   /** The page asked for last. */
   readonly page: number;
   /** A page request is running. */
   readonly loading: boolean;
-  /** The footer's loading indicator may show; an empty or failed page clears it until a refresh. */
+  /** Further pages may show the footer's indicator; an empty or failed page clears it until a refresh. */
   readonly loadEnabled: boolean;
   /** The last page came back empty (or, with `pageSize`, short). */
   readonly reachedEnd: boolean;
+  /** A further page is being asked and more can come: the footer's loading indicator shows. */
+  readonly footer: boolean;
+  /** Why the last page was not had (what the fetcher rejected with); cleared by an answered page. */
+  readonly failure: unknown;
 }
 
 export interface PagedListOptions {
@@ -51,6 +60,12 @@ export interface PagedListOptions {
   horizontal?: boolean;
   /** Further pages only once the user has moved the list (see `userScrolled`). */
   waitForUserScroll?: boolean;
+  /**
+   * Layout and content-size reports count as reports of the end too, so pages that leave the
+   * end of the list in view keep coming, one per page that added records, until the list is
+   * full or a page comes back empty (lists whose rows are few a page).
+   */
+  fillsView?: boolean;
 }
 
 function finite(value: unknown): number {
@@ -69,6 +84,16 @@ export function isNearEnd(metrics: ScrollMetrics | undefined, horizontal = false
   return visible + offset >= content - visible / 2;
 }
 
+const FIRST_STATE = {
+  items: undefined,
+  page: 1,
+  loading: false,
+  loadEnabled: true,
+  reachedEnd: false,
+  footer: false,
+  failure: undefined,
+} as const;
+
 export class PagedList<T> {
   private generation = 0;
   private nextPage = 1;
@@ -77,19 +102,15 @@ export class PagedList<T> {
   private stopped = false;
   private disposed = false;
   private userHasScrolled = false;
+  /** The next report of the end is an arrival and may ask for a page. */
+  private armed = true;
   /** What the list last reported of itself, for the checks made from layout. */
   private readonly tracked: ScrollMetrics = {
     contentOffset: { x: 0, y: 0 },
     contentSize: { width: 0, height: 0 },
     layoutMeasurement: { width: 0, height: 0 },
   };
-  private current: PagedListState<T> = {
-    items: undefined,
-    page: 1,
-    loading: false,
-    loadEnabled: true,
-    reachedEnd: false,
-  };
+  private current: PagedListState<T> = FIRST_STATE;
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
@@ -112,13 +133,8 @@ export class PagedList<T> {
     this.nextPage = 1;
     this.busy = true;
     this.stopped = false;
-    this.update({
-      items: undefined,
-      page: 1,
-      loading: false,
-      loadEnabled: true,
-      reachedEnd: false,
-    });
+    this.armed = true;
+    this.update(FIRST_STATE);
     if (prepare) {
       try {
         await prepare();
@@ -130,7 +146,7 @@ export class PagedList<T> {
     await this.load(generation);
   }
 
-  /** Asks for the next page unless one is on its way. */
+  /** Asks for the next page unless one is on its way or the paging has stopped. */
   async loadMore(): Promise<void> {
     if (this.disposed || this.busy || this.stopped) return;
     if (this.options.waitForUserScroll && !this.userHasScrolled) return;
@@ -141,7 +157,7 @@ export class PagedList<T> {
   /** For the list's `onScroll` (an event or its `nativeEvent`): a report of the user's moving. */
   readonly handleScroll = (event: { nativeEvent: ScrollMetrics } | ScrollMetrics): void => {
     this.userHasScrolled = true;
-    this.checkEnd(event);
+    this.reportEnd('nativeEvent' in event ? event.nativeEvent : event);
   };
 
   /** For the list's drag and momentum starts: the user moved the list. */
@@ -149,15 +165,12 @@ export class PagedList<T> {
     this.userHasScrolled = true;
   };
 
-  /**
-   * Every handler a list needs. Besides scrolling, a new layout or content size is checked too:
-   * a page that does not fill the list sends no scroll event, so short pages keep coming until
-   * the list is full or a page comes back empty.
-   */
+  /** Every handler a list needs; layout and content size are only kept unless `fillsView`. */
   readonly listHandlers = {
     onScroll: (event: { nativeEvent: ScrollMetrics }): void => {
       this.tracked.contentOffset = { ...event.nativeEvent.contentOffset };
       this.tracked.layoutMeasurement = { ...event.nativeEvent.layoutMeasurement };
+      this.tracked.contentSize = { ...event.nativeEvent.contentSize };
       this.handleScroll(event);
     },
     onScrollBeginDrag: (): void => this.userScrolled(),
@@ -165,19 +178,13 @@ export class PagedList<T> {
     onLayout: (event: { nativeEvent: { layout: { width: number; height: number } } }): void => {
       const { width, height } = event.nativeEvent.layout;
       this.tracked.layoutMeasurement = { width, height };
-      this.checkEnd(this.tracked);
+      if (this.options.fillsView) this.reportEnd(this.tracked);
     },
     onContentSizeChange: (width: number, height: number): void => {
       this.tracked.contentSize = { width, height };
-      this.checkEnd(this.tracked);
+      if (this.options.fillsView) this.reportEnd(this.tracked);
     },
   };
-
-  /** Asks for the next page when the end is near, without counting as the user's moving. */
-  checkEnd(event: { nativeEvent: ScrollMetrics } | ScrollMetrics): void {
-    const metrics = 'nativeEvent' in event ? event.nativeEvent : event;
-    if (isNearEnd(metrics, this.options.horizontal)) void this.loadMore();
-  }
 
   /** Drops every answer still on its way; the list takes no more requests. */
   dispose(): void {
@@ -185,41 +192,63 @@ export class PagedList<T> {
     this.generation += 1;
   }
 
+  /** One request per arrival at the end: staying at it asks for nothing more. */
+  private reportEnd(metrics: ScrollMetrics): void {
+    if (!isNearEnd(metrics, this.options.horizontal)) {
+      this.armed = true;
+      return;
+    }
+    if (!this.armed) return;
+    // Still waiting for the user: the arrival counts once the user has moved the list.
+    if (this.options.waitForUserScroll && !this.userHasScrolled) return;
+    this.armed = false;
+    void this.loadMore();
+  }
+
   private async load(generation: number): Promise<void> {
     const page = this.nextPage;
     this.update({ page, loading: true });
     let records: readonly T[] | undefined;
+    let failure: unknown;
     try {
       records = await this.fetchPage(page);
-    } catch {
+    } catch (error) {
       records = undefined;
+      failure = error ?? new Error(`page ${page} not had`);
     }
     if (generation !== this.generation || this.disposed) return;
     this.busy = false;
     if (records === undefined) {
-      // Not answered: the same page is asked for next time, unless the list stops here.
+      // Not answered: the same page is asked for at the next report of the end, unless the
+      // list stops here.
       this.stopped = this.options.stopAfterFailure === true;
-      this.update({ loading: false, loadEnabled: false });
+      this.armed = true;
+      this.update({ loading: false, loadEnabled: false, failure });
       return;
     }
     this.nextPage = page + 1;
     if (records.length === 0) {
       this.stopped = this.options.stopAfterEmptyPage === true;
-      this.update({ loading: false, loadEnabled: false, reachedEnd: true });
+      this.update({ loading: false, loadEnabled: false, reachedEnd: true, failure: undefined });
       return;
     }
     const short = this.options.pageSize !== undefined && records.length < this.options.pageSize;
     if (short) this.stopped = true;
+    // The end has moved: reaching it again is a new arrival.
+    this.armed = true;
     this.update({
       items: [...(this.current.items ?? []), ...records],
       loading: false,
       reachedEnd: short,
+      failure: undefined,
       ...(short ? { loadEnabled: false } : {}),
     });
   }
 
   private update(fields: Partial<PagedListState<T>>): void {
-    this.current = { ...this.current, ...fields };
+    const next = { ...this.current, ...fields };
+    const footer = next.loading && next.items !== undefined && next.loadEnabled && !this.stopped;
+    this.current = { ...next, footer };
     this.onChange(this.current);
   }
 }

@@ -5,8 +5,10 @@ import {
   comments,
   flush,
   heldAnswer,
+  layOutList,
   profileAnswer,
   resetCommentDoubles,
+  scrollList,
   signIn,
   stickerPacks,
 } from '../../../test/commentFixtures';
@@ -100,6 +102,24 @@ describe('the thread', () => {
     await flush();
     expect(screen.getByText('Comment 1')).toBeOnTheScreen();
     expect(screen.queryByText('Comment 50')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  test('a short thread asks page 1 alone until the user scrolls; one page per arrival at the end', async () => {
+    server.on('news-comments/', (request) =>
+      envelope(page(request.query.page === '1' ? comments(1, 2) : [])),
+    );
+    await openNewsThread();
+    const list = screen.getByTestId('comment-list');
+    await layOutList(list, 160);
+    await layOutList(list, 220);
+    expect(pagesAsked()).toEqual(['1']);
+    await scrollList(list, 0, 160);
+    await scrollList(list, 0, 160);
+    await scrollList(list, 0, 160);
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(screen.queryByText('Loading')).toBeNull();
   });
 });
 

@@ -11,7 +11,6 @@ import type { Comment } from '../../core/records/Comment';
 import { requestComposerProfile, requestStickerPacks } from '../../core/requests/comments';
 import { endSessionAfter401 } from '../../core/session';
 import { BaseComponent } from '../BaseComponent';
-import { ListEndWatcher } from './listEnd';
 import { initialStickerState, StickerPicker, type StickerState } from './StickerPicker';
 
 export const CommentScreenTexts = Object.freeze({
@@ -64,7 +63,8 @@ export abstract class CommentScreenBase<P, S extends CommentScreenState> extends
     (page) => this.fetchPage(page),
     (state) => this.showList(state),
   );
-  protected readonly end = new ListEndWatcher(this.list);
+  /** The list's scroll, layout and content-size handlers. */
+  protected readonly end = this.list.listHandlers;
   /** A post is on its way: taps on send or a sticker start nothing more. */
   private posting = false;
   private footerOff = false;

@@ -6,9 +6,6 @@ import {
   Text,
   View,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -76,12 +73,10 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
   private readonly list = new PagedList<NotificationMessage>(
     fetchMessages,
     (state) => this.showList(state),
-    // After an empty page nothing more is asked until a refresh.
-    { stopAfterEmptyPage: true },
+    // Five a page: short pages keep coming until the list fills the screen; after an empty
+    // page nothing more is asked until a refresh.
+    { stopAfterEmptyPage: true, fillsView: true },
   );
-  private scrollOffset = 0;
-  private visibleHeight = 0;
-  private contentHeight = 0;
 
   override mount(): void {
     this.addDisposer(() => this.list.dispose());
@@ -124,32 +119,6 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
     void this.list.refresh();
   };
 
-  // A page that does not fill the list sends no scroll event, so growth and layout are checked
-  // as well: short pages keep coming until the list is full or a page comes back empty.
-  private checkEnd(contentHeight: number): void {
-    this.list.handleScroll({
-      contentOffset: { x: 0, y: this.scrollOffset },
-      contentSize: { width: 0, height: contentHeight },
-      layoutMeasurement: { width: 0, height: this.visibleHeight },
-    });
-  }
-
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrollOffset = event.nativeEvent.contentOffset.y;
-    this.visibleHeight = event.nativeEvent.layoutMeasurement.height;
-    this.list.handleScroll(event);
-  };
-
-  private readonly onLayout = (event: LayoutChangeEvent): void => {
-    this.visibleHeight = event.nativeEvent.layout.height;
-    this.checkEnd(this.contentHeight);
-  };
-
-  private readonly onContentSizeChange = (_width: number, height: number): void => {
-    this.contentHeight = height;
-    this.checkEnd(height);
-  };
-
   private readonly renderItem = ({ item, index }: { item: NotificationMessage; index: number }) => (
     <NotificationItem notification={item} index={index} navigation={this.props.navigation} />
   );
@@ -181,9 +150,7 @@ export default class NotificationScreen extends BaseComponent<Props, State> {
         refreshControl={
           <PullToRefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />
         }
-        onScroll={this.onScroll}
-        onLayout={this.onLayout}
-        onContentSizeChange={this.onContentSizeChange}
+        {...this.list.listHandlers}
         scrollEventThrottle={16}
         style={styles.list}
       />

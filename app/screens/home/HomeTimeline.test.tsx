@@ -63,11 +63,11 @@ async function renderTimeline(props: HomeTimelineProps = {}) {
 
 const list = () => screen.getByTestId('timeline');
 
-/** A scroll report with the end of the list in view. */
-async function scrollToEnd() {
+/** A scroll report with the end of the list in view (far from it with offset 0). */
+async function scrollToEnd(offset = 1500) {
   await fireEvent.scroll(list(), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 1500 },
+      contentOffset: { x: 0, y: offset },
       contentSize: { width: 390, height: 2000 },
       layoutMeasurement: { width: 390, height: 800 },
     },
@@ -215,7 +215,7 @@ describe('paging', () => {
     expect(rows()).toHaveLength(14);
   });
 
-  test('after an empty page the next scroll asks for the following page number', async () => {
+  test('after an empty page, staying at the end asks nothing; coming back asks the following page', async () => {
     server.on('timeline-list-ads', envelope([]));
     server.on('timelines', [
       envelope(page(items(7))),
@@ -224,6 +224,9 @@ describe('paging', () => {
     ]);
     await renderTimeline();
     await scrollToEnd();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await scrollToEnd(0);
     await scrollToEnd();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(rows()).toHaveLength(8);

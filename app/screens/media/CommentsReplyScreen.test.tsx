@@ -6,8 +6,10 @@ import {
   comments,
   flush,
   heldAnswer,
+  layOutList,
   profileAnswer,
   resetCommentDoubles,
+  scrollList,
   signIn,
   stickerPacks,
 } from '../../../test/commentFixtures';
@@ -70,6 +72,21 @@ describe('opening', () => {
     expect(toastDouble.shown).toEqual(['Reply not available']);
     await nav.settle();
     expect(nav.stack().map((route) => route.name)).toEqual(['HomeScreen']);
+  });
+  test('a short reply list asks page 1 alone until the user scrolls to its end', async () => {
+    server.on('comments/5', envelope(parent));
+    server.on('comments/', (request) =>
+      envelope(page(request.query.page === '1' ? comments(20, 2) : [])),
+    );
+    await openReplies();
+    const list = screen.getByTestId('reply-list');
+    await layOutList(list, 300);
+    await layOutList(list, 360);
+    const repliesAsked = () => server.requestsTo('GET comments/').map((r) => r.query.page);
+    expect(repliesAsked()).toEqual(['1']);
+    await scrollList(list, 0, 300);
+    await scrollList(list, 0, 300);
+    expect(repliesAsked()).toEqual(['1', '2']);
   });
 });
 

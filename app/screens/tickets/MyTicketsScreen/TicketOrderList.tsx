@@ -56,7 +56,7 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
   );
 
   override render() {
-    const { firstLoad, items, loadEnabled } = this.state;
+    const { firstLoad, items, footer } = this.state;
     if (firstLoad) return <LoadingIndicator loading />;
     if (!items || items.length === 0) {
       return <NoTickets testID={`ticket-orders-empty-${this.props.type}`} />;
@@ -71,8 +71,7 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
         onScroll={this.list.handleScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
-        // Under a full page the spinner stays until a page comes back empty.
-        ListFooterComponent={<LoadingIndicator loading={loadEnabled} />}
+        ListFooterComponent={<LoadingIndicator loading={footer} />}
       />
     );
   }

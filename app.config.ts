@@ -24,7 +24,6 @@ export const deploymentVariables = {
   EXPO_PUBLIC_APP_ID: 'appId',
   EXPO_PUBLIC_GCM_ID: 'gcmId',
   EXPO_PUBLIC_SHORT_LINK_KEY: 'shortLinkKey',
-  EXPO_PUBLIC_YOUTUBE_DEV_KEY: 'youtubeDevKey',
   EXPO_PUBLIC_SHORT_LINK_SERVICE_URL: 'shortLinkServiceUrl',
   EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'dynamicLinkDomain',
   EXPO_PUBLIC_CLUB_SITE_URL: 'clubSiteUrl',

@@ -48,6 +48,15 @@ appTest(
       /^https:\/\/www\.youtube\.com\/embed\/hl12ab/,
     );
     assert.ok((await frame.getAttribute('sandbox')) !== null);
+    // A paragraph the HTML sets 900 px wide keeps to the body's column, its text unclipped.
+    const wide = body.getByText(/^The coach praised the crowd/);
+    const [column, paragraph] = [await body.boundingBox(), await wide.boundingBox()];
+    assert.ok(column && paragraph && column.width < 900);
+    assert.ok(paragraph.x >= column.x - 0.5, 'the paragraph starts inside the column');
+    assert.ok(
+      paragraph.x + paragraph.width <= column.x + column.width + 0.5,
+      `the paragraph (${paragraph.width} px) is wider than its column (${column.width} px)`,
+    );
 
     await body.getByRole('link', { name: LINKED_ARTICLE }).click();
     await backend.waitForRequests((r) => r.path === 'news/2');

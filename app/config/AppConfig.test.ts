@@ -69,7 +69,7 @@ describe('buildAppConfig', () => {
     expect(config.oneSignalAppId).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     );
-    for (const key of ['firebaseApiKey', 'shortLinkKey', 'youtubeDevKey'] as const) {
+    for (const key of ['firebaseApiKey', 'shortLinkKey'] as const) {
       expect(config[key]).toHaveLength(39);
     }
     expect(config.firebaseProjectId).toHaveLength(17);

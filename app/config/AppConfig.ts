@@ -22,7 +22,6 @@ export const DeploymentSettingKeys = [
   'appId',
   'gcmId',
   'shortLinkKey',
-  'youtubeDevKey',
   'shortLinkServiceUrl',
   'dynamicLinkDomain',
   'clubSiteUrl',
@@ -61,7 +60,6 @@ export type AppConfigRecord = {
   readonly appId: string;
   readonly gcmId: string;
   readonly shortLinkKey: string;
-  readonly youtubeDevKey: string;
   // Back end
   readonly apiUrl: string;
   readonly stagingApiUrl: string;
@@ -74,6 +72,8 @@ export type AppConfigRecord = {
   readonly stagingHeaderPublicKey: string;
   readonly stagingHeaderHashKey: string;
   // Links
+  /** The club's web site, without a trailing slash; relative pictures of server HTML load from it. */
+  readonly clubSiteUrl: string;
   readonly firebaseShortLinkUrl: string;
   readonly deepLinkUrl: string;
   readonly newsUrl: string;
@@ -152,7 +152,6 @@ const demoValues = {
   appId: '1234567890',
   gcmId: 'pub-0000000000000000',
   shortLinkKey: 'AIzaDemoShortLinkKey0000000000000000000',
-  youtubeDevKey: 'AIzaDemoYoutubeDevKey000000000000000000',
   // A reserved example domain: the demo's support line names no real mailbox.
   supportEmail: 'support@veltora.example',
 } as const;
@@ -235,7 +234,6 @@ export function buildAppConfig(extra: Extra, origin?: string | null): AppConfigR
     appId: get('appId', demoValues.appId),
     gcmId: get('gcmId', demoValues.gcmId),
     shortLinkKey,
-    youtubeDevKey: get('youtubeDevKey', demoValues.youtubeDevKey),
 
     apiUrl,
     stagingApiUrl,
@@ -250,6 +248,7 @@ export function buildAppConfig(extra: Extra, origin?: string | null): AppConfigR
 
     firebaseShortLinkUrl: `${shortLinkService}/v1/shortLinks?key=${encodeURIComponent(shortLinkKey)}`,
     deepLinkUrl: `${get('dynamicLinkDomain', `${base}/links/`)}?link=$URL1$&apn=${androidPackageId}&afl=$URL2$&ifl=$URL3$`,
+    clubSiteUrl: clubSite,
     newsUrl: `${clubSite}/news/$SLUG$/$ID$`,
     podCastUrl: `${clubSite}/podcast/$SLUG$/$ID$`,
     youtubeUrl: `${videoSite}/watch?v=$DESC$/$ID$`,

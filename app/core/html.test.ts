@@ -4,6 +4,7 @@
 import { cleanHtml, htmlTextBlocks } from './html';
 
 const IMAGES = 'https://img.example.com/';
+const SITE = 'https://club.example.org';
 
 describe('cleanHtml', () => {
   test.each([
@@ -12,7 +13,11 @@ describe('cleanHtml', () => {
     ['self-closed script still swallows', '<script src=x />alert(1)</script>ok', 'ok'],
     ['unterminated script', '<p>a</p><script>alert(1)', '<p>a</p>'],
     ['script end tag with junk', '<script>x</script foo=">">ok', 'ok'],
-    ['event handler, mixed case', '<img src=x OnError=alert(1)>', '<img src="x">'],
+    [
+      'event handler, mixed case',
+      '<img src=https://cdn.example/x OnError=alert(1)>',
+      '<img src="https://cdn.example/x">',
+    ],
     [
       'attributes over lines',
       '<img\nsrc="/files/a.jpg"\nonload\n=\n"x"\talt=\'A\'>',
@@ -36,7 +41,11 @@ describe('cleanHtml', () => {
       '<form action="javascript:x"><button formaction=javascript:y>b</button></form>',
       '<form><button>b</button></form>',
     ],
-    ['srcset', '<img srcset="a.jpg 1x, javascript:x 2x" src="a.jpg">', '<img src="a.jpg">'],
+    [
+      'srcset',
+      '<img srcset="https://cdn.example/a.jpg 1x, javascript:x 2x" src="https://cdn.example/a.jpg">',
+      '<img src="https://cdn.example/a.jpg">',
+    ],
     [
       'srcdoc',
       '<iframe src="https://www.youtube.com/embed/e" srcdoc="<script>x</script>"></iframe>',
@@ -185,22 +194,86 @@ describe('cleanHtml', () => {
       '<p title="/files/x">see /files/x</p>',
       '<p title="/files/x">see /files/x</p>',
     ],
-    ['only the folder itself', '<img src="/filesystem/a.jpg">', '<img src="/filesystem/a.jpg">'],
+    [
+      'only the folder itself',
+      '<img src="/filesystem/a.jpg">',
+      '<img src="https://club.example.org/filesystem/a.jpg">',
+    ],
     [
       'blank around the address',
       '<img src="  /files/a.jpg ">',
       '<img src="https://img.example.com/files/a.jpg">',
     ],
   ])('file addresses: %s', (_name, input, expected) => {
-    expect(cleanHtml(input, IMAGES)).toBe(expected);
+    expect(cleanHtml(input, IMAGES, SITE)).toBe(expected);
   });
 
   test.each([
     ['without trailing slash', 'https://img.example.com', 'https://img.example.com/files/a.jpg'],
-    ['not a web address', 'javascript:x', '/files/a.jpg'],
-    ['missing', undefined, '/files/a.jpg'],
+    ['not a web address', 'javascript:x', 'https://club.example.org/files/a.jpg'],
+    ['missing', undefined, 'https://club.example.org/files/a.jpg'],
   ])('file server %s', (_name, imageUrl, src) => {
-    expect(cleanHtml('<img src="/files/a.jpg">', imageUrl)).toBe(`<img src="${src}">`);
+    expect(cleanHtml('<img src="/files/a.jpg">', imageUrl, SITE)).toBe(`<img src="${src}">`);
+  });
+
+  test.each([
+    [
+      'from the site root',
+      '<img src="/uploads/a.jpg">',
+      '<img src="https://club.example.org/uploads/a.jpg">',
+    ],
+    [
+      'beside the page',
+      '<img src="./a.jpg" alt="A">',
+      '<img src="https://club.example.org/a.jpg" alt="A">',
+    ],
+    [
+      'without a scheme',
+      '<img src="//cdn.example/a.jpg">',
+      '<img src="https://cdn.example/a.jpg">',
+    ],
+    [
+      'relative candidates of a set go',
+      '<img src="https://cdn.example/a.jpg" srcset="a2.jpg 2x">',
+      '<img src="https://cdn.example/a.jpg">',
+    ],
+    ['links are not pictures', '<a href="/news">n</a>', '<a href="/news">n</a>'],
+  ])('relative pictures load from the club site: %s', (_name, input, expected) => {
+    expect(cleanHtml(input, IMAGES, SITE)).toBe(expected);
+  });
+
+  test.each([undefined, 'javascript:alert(1)', 'club.example.org'])(
+    'without a usable club site (%p) a relative picture is left out, an absolute one stays',
+    (site) => {
+      expect(
+        cleanHtml(
+          '<p>a<img src="uploads/a.jpg">b<img src="https://cdn.example/c.jpg"></p>',
+          IMAGES,
+          site,
+        ),
+      ).toBe('<p>ab<img src="https://cdn.example/c.jpg"></p>');
+    },
+  );
+
+  test.each([
+    ['a wide paragraph', '<p style="width:900px">Text</p>', '<p>Text</p>'],
+    [
+      'other declarations stay',
+      '<div style="color: red; WIDTH : 120% ;min-width:800px; border-width:1px">x</div>',
+      '<div style="color: red;border-width:1px">x</div>',
+    ],
+    [
+      'a width inside a value',
+      '<span style="font-family:\'a;width:9px\'">x</span>',
+      '<span style="font-family:\'a;width:9px\'">x</span>',
+    ],
+    [
+      'a table',
+      '<table style="width:900px;inline-size:900px"><tr><td>x</td></tr></table>',
+      '<table><tr><td>x</td></tr></table>',
+    ],
+  ])('inline widths are ignored: %s', (_name, input, expected) => {
+    expect(cleanHtml(input, IMAGES)).toBe(expected);
   });
 
   test.each([null, undefined, 42, {}, ['<p>x</p>'], ''])('%p gives an empty text', (input) => {

@@ -350,6 +350,13 @@ function isSafeAddress(value: string, attribute: string): boolean {
   return name === 'data' && attribute === 'src' && /^data:image\//i.test(compact);
 }
 
+function isAbsoluteSrcset(value: string): boolean {
+  return value
+    .split(',')
+    .map((candidate) => candidate.trim().split(/\s+/)[0] ?? '')
+    .every((address) => address === '' || hasScheme(address));
+}
+
 function isSafeSrcset(value: string): boolean {
   return value
     .split(',')
@@ -433,11 +440,66 @@ function escapeText(text: string): string {
   return text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+/** An address with a scheme ("https:", "data:" ...). */
+function hasScheme(value: string): boolean {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(value.replace(/[\u0000-\u0020\u007f]+/g, ''));
+}
+
+/**
+ * A picture address relative to the page it was written for, put on the club's site; null when
+ * there is no site to put it on (the picture is left out rather than drawn broken).
+ */
+function siteAddress(value: string, site: SiteBase | null): string | null {
+  const trimmed = value.trim();
+  if (trimmed === '' || hasScheme(trimmed)) return value;
+  if (site === null) return null;
+  if (trimmed.startsWith('//')) return `${site.scheme}${trimmed}`;
+  if (trimmed.startsWith('/')) return `${site.origin}${trimmed}`;
+  return `${site.base}/${trimmed.replace(/^(?:\.\/)+/, '')}`;
+}
+
+/** Declarations that set a box's width: the HTML's column decides it instead. */
+const WIDTH_PROPERTIES = new Set(['width', 'min-width', 'inline-size', 'min-inline-size']);
+
+/** Style text without its width declarations ("" when nothing else is left). */
+function withoutWidths(css: string): string {
+  const declarations: string[] = [];
+  let current = '';
+  let depth = 0;
+  let quote: string | null = null;
+  for (const ch of css) {
+    if (quote !== null) {
+      if (ch === quote) quote = null;
+    } else if (ch === '"' || ch === "'") quote = ch;
+    else if (ch === '(') depth++;
+    else if (ch === ')') depth = Math.max(0, depth - 1);
+    else if (ch === ';' && depth === 0) {
+      declarations.push(current);
+      current = '';
+      continue;
+    }
+    current += ch;
+  }
+  declarations.push(current);
+  return declarations
+    .filter((declaration) => {
+      const name = declaration
+        .split(':')[0]
+        .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
+        .trim()
+        .toLowerCase();
+      return name !== '' && !WIDTH_PROPERTIES.has(name);
+    })
+    .map((declaration) => declaration.trim())
+    .join(';');
+}
+
 function cleanAttributes(
   tag: string,
   attributes: Attribute[],
   filesBase: string | null,
-): Attribute[] {
+  site: SiteBase | null,
+): Attribute[] | null {
   const kept: Attribute[] = [];
   const seen = new Set<string>();
   for (const { name, value: original } of attributes) {
@@ -449,9 +511,21 @@ function cleanAttributes(
     if (tag === 'iframe' && ['width', 'height', 'sandbox', 'allow'].includes(name)) continue;
     let value = original;
     if (name === 'src' || name === 'href') value = mendFilesAddress(value, filesBase);
+    if (tag === 'img' && name === 'src') {
+      const placed = siteAddress(value, site);
+      if (placed === null) return null;
+      value = placed;
+    }
     if (URL_ATTRIBUTES.has(name) && !isSafeAddress(value, name)) continue;
     if (SRCSET_ATTRIBUTES.has(name) && !isSafeSrcset(value)) continue;
-    if (name === 'style' && !isSafeCss(value)) continue;
+    // A relative candidate would resolve against the app's page, not the club's site.
+    if (tag === 'img' && SRCSET_ATTRIBUTES.has(name) && !isAbsoluteSrcset(value)) continue;
+    if (name === 'style') {
+      if (!isSafeCss(value)) continue;
+      // Inline widths are ignored: the text keeps to its column.
+      value = withoutWidths(value);
+      if (value === '') continue;
+    }
     kept.push({ name, value });
   }
   return kept;
@@ -469,6 +543,20 @@ function opensElement(token: { name: string; selfClosing: boolean }): boolean {
   return !(token.selfClosing && (token.name === 'svg' || token.name === 'math'));
 }
 
+/** Where relative picture addresses go: the club site's scheme, origin and address. */
+type SiteBase = { scheme: string; origin: string; base: string };
+
+function siteBaseOf(siteUrl: unknown): SiteBase | null {
+  if (typeof siteUrl !== 'string') return null;
+  const match = /^(https?:)\/\/[^\s/?#]+/i.exec(siteUrl.trim());
+  if (!match || /[\s]/.test(siteUrl.trim())) return null;
+  const base = siteUrl
+    .trim()
+    .replace(/[?#].*$/, '')
+    .replace(/\/+$/, '');
+  return { scheme: match[1].toLowerCase(), origin: match[0], base };
+}
+
 function filesBaseOf(imageUrl: unknown): string | null {
   if (typeof imageUrl !== 'string' || !/^https?:\/\/[^\s/?#]+[^\s]*$/i.test(imageUrl)) return null;
   return imageUrl.replace(/\/+$/, '');
@@ -478,12 +566,15 @@ function filesBaseOf(imageUrl: unknown): string | null {
  * Cleans server HTML for display: drops scripts, plug-ins, style blocks, frames other than the
  * video platform's https player, event handler attributes, unsafe addresses and style that could
  * run code or pin a box over the app; sandboxes the frames it keeps and removes their size so
- * they take the renderer's width; and puts `imageUrl` in front of every relative "/files"
- * address in `src` and `href`. Anything that is not a string gives "".
+ * they take the renderer's width; drops inline widths, so text keeps to its column; puts
+ * `imageUrl` in front of every relative "/files" address in `src` and `href`, and the club's
+ * site (`siteUrl`) in front of other relative picture addresses (a picture that has neither is
+ * left out). Anything that is not a string gives "".
  */
-export function cleanHtml(html: unknown, imageUrl: unknown): string {
+export function cleanHtml(html: unknown, imageUrl: unknown, siteUrl?: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   const filesBase = filesBaseOf(imageUrl);
+  const site = siteBaseOf(siteUrl);
   const out: string[] = [];
   // While inside a dropped element: its name and how deeply it nests in itself.
   let dropping: { name: string; depth: number } | null = null;
@@ -521,7 +612,8 @@ export function cleanHtml(html: unknown, imageUrl: unknown): string {
           if (opensElement(token)) dropping = { name, depth: 1 };
           break;
         }
-        const attributes = cleanAttributes(name, token.attributes, filesBase);
+        const attributes = cleanAttributes(name, token.attributes, filesBase, site);
+        if (attributes === null) break; // a picture with nowhere to load from
         if (name === 'iframe') {
           const src = attributes.find((a) => a.name === 'src');
           if (!src || !isVideoEmbed(src.value)) break; // its raw content is skipped as well

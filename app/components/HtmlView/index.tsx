@@ -27,11 +27,12 @@ export type HtmlViewProps = {
 };
 
 /**
- * The one view of server HTML in the app: the HTML is cleaned here (scripts, handlers and unsafe
- * addresses removed, "/files" addresses put on the file server) before any renderer sees it.
+ * The one view of server HTML in the app: the HTML is cleaned here (scripts, handlers, unsafe
+ * addresses and inline widths removed, "/files" addresses put on the file server, other relative
+ * pictures on the club's site) before any renderer sees it.
  */
 export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps) {
-  const cleaned = useMemo(() => cleanHtml(html, AppConfig.imageUrl), [html]);
+  const cleaned = useMemo(() => cleanHtml(html, AppConfig.imageUrl, AppConfig.clubSiteUrl), [html]);
   const fontFamily = baseStyle?.fontFamily ?? defaultHtmlStyle.fontFamily;
   const color = baseStyle?.color ?? defaultHtmlStyle.color;
   const fontSize = baseStyle?.fontSize ?? defaultHtmlStyle.fontSize;

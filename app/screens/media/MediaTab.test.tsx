@@ -9,6 +9,7 @@ import type { HomeSceneProps } from '../../navigation';
 import { keyboardClearance } from '../../components/feed/PagedCardList';
 import { platformInfoDouble } from '../../platform/platformInfo/double';
 import { MediaTab, MEDIA_EVENT_DELAY_MS } from './MediaTab';
+import { askMediaPage, takeAskedMediaPage } from './mediaPage';
 
 const server = setupFakeFetch();
 
@@ -58,6 +59,18 @@ test('a "Media" event picks its page after the wait; each page is built once and
   await flush();
   expect(server.requestsTo('news/')).toHaveLength(1);
   expect(server.requestsTo('videos')).toHaveLength(1);
+});
+
+test.each([
+  ['Listen', 2, 'media-tab-listen'],
+  ['Read', 0, 'media-tab-read'],
+])('asked for %s before the tab is built, it opens there', async (_name, index, tab) => {
+  askMediaPage(1);
+  askMediaPage(index);
+  await openTab();
+  expect(screen.getByTestId(tab)).toBeSelected();
+  // Taken once: a scene built later opens on Read.
+  expect(takeAskedMediaPage()).toBeUndefined();
 });
 
 test('an event with another index changes nothing', async () => {

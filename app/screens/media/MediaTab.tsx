@@ -9,6 +9,7 @@ import { asNumber, asRecord } from '../../core/read';
 import { openRoute, type HomeSceneProps } from '../../navigation';
 import { MediaListenList } from './MediaListenList';
 import { MediaNewsList, MediaVideoList } from './MediaTab/MediaLists';
+import { takeAskedMediaPage } from './mediaPage';
 
 /** The wait between a "Media" event and the page change. */
 export const MEDIA_EVENT_DELAY_MS = 100;
@@ -35,15 +36,20 @@ function pageOf(payload: unknown): number | undefined {
     : undefined;
 }
 
-/** The MEDIA tab: Read, Watch and Listen, each page built on its first display and kept. */
+/**
+ * The MEDIA tab: Read, Watch and Listen, each page built on its first display and kept. Built
+ * after a "Media" event (the tab's first display), it opens on the page that event asked for.
+ */
 export class MediaTab extends BaseComponent<HomeSceneProps, State> {
-  override state: State = { index: 0 };
+  override state: State = { index: takeAskedMediaPage() ?? 0 };
 
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override mount(): void {
     const onMedia = (payload: unknown): void => {
       const index = pageOf(payload);
+      // Taken here, the page is not opened again by a scene built later.
+      takeAskedMediaPage();
       if (index === undefined) return;
       clearTimeout(this.timer);
       this.timer = setTimeout(() => {

@@ -10,6 +10,7 @@ import { EventBus } from '../../core/EventBus';
 import type { RouteTarget } from '../../core/links';
 import { onFocus, openRoute, type RouteName, type ScreenProps } from '../../navigation';
 import type { PushAdditionalData } from '../../platform/pushService';
+import { askMediaPage } from '../media/mediaPage';
 import type { HomeModal } from './HomeModal';
 import { HomeFocusContext, HomeFocusHub } from './HomeScreen/focus';
 import {
@@ -199,10 +200,8 @@ export default class HomeScreen extends BaseComponent<Props, State> {
     if (index === null) return;
     const type = payload?.type;
     this.changeState({ index }, () => {
-      if (type === AppEvents.typePodCast)
-        EventBus.getInstance().fireEvent(AppEvents.eventMedia, { index: 2 });
-      else if (type === AppEvents.typeNews)
-        EventBus.getInstance().fireEvent(AppEvents.eventMedia, { index: 0 });
+      if (type === AppEvents.typePodCast) askMediaPage(2);
+      else if (type === AppEvents.typeNews) askMediaPage(0);
     });
   };
 

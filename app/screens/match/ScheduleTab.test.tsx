@@ -121,6 +121,24 @@ describe('the results scene', () => {
     await screen.findByTestId('result-row-1');
   });
 
+  it.each([
+    ['no competitions', []],
+    ['no competition list', undefined],
+  ])('a first season with %s keeps the season picker as the way out', async (_, competitions) => {
+    server.on('seasons', envelope(page([{ ...SEASON, competitions }, OLD_SEASON])));
+    server.on('match/results', envelope(page([matchFixture(1)])));
+    await showTab();
+    await screen.findByText('No Matches Found');
+    expect(asked('match/results')).toEqual([]);
+    expect(screen.queryByTestId('results-competition')).toBeNull();
+    await choose('results-season', '2025/2026');
+    await screen.findByTestId('result-row-1');
+    expect(asked('match/results')).toEqual([
+      { filter_competition_id: '21', filter_season_id: '1', page: '1', per_page: '5' },
+    ]);
+    expect(screen.getByTestId('results-competition')).toBeTruthy();
+  });
+
   it('an empty first page shows the empty state under the pickers', async () => {
     server.on('match/results', envelope(page([])));
     await showTab();

@@ -127,11 +127,12 @@ export class MatchResultList extends BaseComponent<Props, State> {
       );
     }
     const matches = list.items ?? [];
+    // The season half stays while a season is chosen, so a season without competitions can be
+    // left.
+    const halves = seasonHalves(choice, 'results', this.openPicker);
     return (
       <View style={styles.page}>
-        {choice.competition ? (
-          <PickerRow halves={seasonHalves(choice, 'results', this.openPicker)} />
-        ) : null}
+        {halves.length > 0 ? <PickerRow halves={halves} /> : null}
         <SeasonPickers
           choice={choice}
           open={this.state.openPicker}

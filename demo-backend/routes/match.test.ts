@@ -14,6 +14,12 @@ describe('the match centre endpoints', () => {
     expect(only.data.map((s: Named) => s.id)).toEqual([all[0].id]);
     await demo.scenario('seasons', 'empty');
     expect((await demo.api('seasons')).body.result.data).toEqual([]);
+    await demo.scenario('seasons', 'bare-first');
+    const bare = (await demo.api('seasons?page=1&per_page=20')).body.result.data;
+    expect(bare.map((s: { competitions: Named[] }) => s.competitions.length)).toEqual([0, 2]);
+    // The seed itself is left whole.
+    await demo.scenario('seasons', 'normal');
+    expect((await demo.api('seasons')).body.result.data[0].competitions).toHaveLength(2);
   });
 
   test('results: five a page of the asked season and competition, newest first', async () => {

@@ -10,7 +10,8 @@
 //
 // Test scenarios (POST /__test/scenario {name, value}):
 // - "fixtures": "normal", "empty" (an empty page) or "no-answer" (the connection is cut).
-// - "seasons": "normal", "empty" (an empty page) or "no-answer".
+// - "seasons": "normal", "empty" (an empty page), "no-answer" or "bare-first" (the first season
+//   holds no competitions).
 // - "matchCentre": "normal", "empty" (empty lists), "no-answer" (line-ups, events and figures
 //   are cut off) or "one-lineup" (the line-up answer holds the home club only).
 import { drop, ok, paginate, withOrigin, type Reply } from '../envelope';
@@ -68,7 +69,11 @@ function getSeasons(ctx: RequestContext): Reply {
     case 'no-answer':
       return drop();
   }
-  const seasons = ctx.state.table<Row[]>('seasons');
+  const table = ctx.state.table<Row[]>('seasons');
+  const seasons =
+    ctx.state.scenario('seasons', 'normal') === 'bare-first'
+      ? table.map((season, index) => (index === 0 ? { ...season, competitions: [] } : season))
+      : table;
   const defaultOnly = ctx.query.filter_is_default === '1';
   return page(ctx, defaultOnly ? seasons.filter((s) => s.is_default === 1) : seasons, 20);
 }

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { FittedPicture } from '../../../components/feed/parts';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
 import { UiStrings } from '../../../config/UiStrings';
@@ -88,11 +89,7 @@ export function EmptyState({ picture, text, onRetry }: EmptyStateProps) {
   return (
     <View style={styles.empty} testID="schedule-empty">
       {picture ? (
-        <Image
-          source={picture}
-          style={{ width, height: width * pictureRatio(picture) }}
-          resizeMode="cover"
-        />
+        <FittedPicture source={picture} width={width} testID="schedule-empty-picture" />
       ) : null}
       <View style={[styles.emptyTexts, { top: height / 6 }]}>
         <Text style={styles.oops}>{ScheduleTexts.oops}</Text>
@@ -105,23 +102,6 @@ export function EmptyState({ picture, text, onRetry }: EmptyStateProps) {
       </View>
     </View>
   );
-}
-
-const DEFAULT_PICTURE_RATIO = 1.5;
-
-// Height over width of a built-in picture; a server picture has no known size, so it is drawn
-// at the built-in pictures' shape.
-function pictureRatio(picture: ImageSourcePropType): number {
-  const resolved =
-    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(picture) : undefined;
-  if (resolved && resolved.width > 0 && resolved.height > 0 && !isUri(picture)) {
-    return resolved.height / resolved.width;
-  }
-  return DEFAULT_PICTURE_RATIO;
-}
-
-function isUri(picture: ImageSourcePropType): boolean {
-  return typeof picture === 'object' && picture !== null && 'uri' in picture;
 }
 
 /** "BELI TIKET": opens the match's ticket hub, one hub in the stack. */

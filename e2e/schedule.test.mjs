@@ -169,3 +169,39 @@ appTest(
     await visible(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
   },
 );
+
+appTest(
+  'results: a first season without competitions keeps the season picker as the way out',
+  { beforeLoad: startWith(undefined), scenarios: { seasons: 'bare-first' } },
+  async ({ page, backend }) => {
+    await openSchedule(page);
+    await visible(page, 'No Matches Found').waitFor({ timeout: 15000 });
+    assert.equal(await testId(page, 'results-competition').count(), 0);
+    assert.deepEqual(await asked(backend, 'match/results'), []);
+    await choose(page, 'results-season', '2025/2026');
+    await testId(page, 'result-row-220').waitFor({ timeout: 15000 });
+    await testId(page, 'results-competition').waitFor();
+  },
+);
+
+appTest(
+  "the empty state draws its picture at the picture's own shape, uncropped",
+  { beforeLoad: startWith(undefined), scenarios: { seasons: 'empty' } },
+  async ({ page }) => {
+    await openSchedule(page);
+    const picture = testId(page, 'schedule-empty-picture');
+    await picture.waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="schedule-empty-picture"] img')?.naturalWidth > 0,
+    );
+    // Drawn at its own ratio once loaded: the box follows the picture, so nothing is cut.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="schedule-empty-picture"]');
+      const img = box.querySelector('img');
+      const { width, height } = box.getBoundingClientRect();
+      return Math.abs(height - (width * img.naturalHeight) / img.naturalWidth) <= 1;
+    });
+    const { width } = await picture.boundingBox();
+    assert.equal(width, 390);
+  },
+);

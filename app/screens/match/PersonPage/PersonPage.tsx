@@ -308,7 +308,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: Spacing.large, height: Spacing.large, resizeMode: 'contain' },
+  // The icon itself is dark grey; on the translucent black button the "X" is drawn white.
+  closeIcon: {
+    width: Spacing.large,
+    height: Spacing.large,
+    resizeMode: 'contain',
+    tintColor: Colors.white,
+  },
   arrow: { position: 'absolute', bottom: Spacing.large, alignSelf: 'center' },
   arrowIcon: { width: Spacing.iconArrow, height: Spacing.iconArrow, resizeMode: 'contain' },
   badge: { alignItems: 'center', justifyContent: 'center', marginTop: Spacing.base },

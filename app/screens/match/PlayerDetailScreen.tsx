@@ -25,6 +25,23 @@ export function ageText(birthDate: string | undefined): string {
   return Number.isFinite(age) ? String(age) : '-';
 }
 
+const BAND_FIGURE_SIZE = 128;
+const BAND_PADDING = Spacing.base;
+const BAND_CAPTION_LINE = 20;
+// A bold digit is a little over half as wide as it is set.
+const DIGIT_WIDTH = 0.6;
+
+/**
+ * The size of the goals and assists figures: 128 where a half of the band (W / 2 wide, W / 3
+ * high, with its caption) holds them, else the largest that it does, so no figure is cut.
+ */
+export function bandFigureSize(width: number, figures: readonly string[]): number {
+  const digits = Math.max(1, ...figures.map((text) => text.length));
+  const high = width / 3 - 2 * BAND_PADDING - BAND_CAPTION_LINE;
+  const wide = ((width - 1) / 2 - 2 * BAND_PADDING) / (DIGIT_WIDTH * digits);
+  return Math.max(0, Math.floor(Math.min(BAND_FIGURE_SIZE, high, wide)));
+}
+
 /** The filled part of an accuracy bar `track` wide; a missing accuracy leaves it empty. */
 export function accuracyWidth(accuracy: number | undefined, track: number): number {
   if (accuracy === undefined) return 0;
@@ -108,6 +125,10 @@ export default class PlayerDetailScreen extends PersonPage<Props> {
   }
 
   private renderOutfield(width: number, player: Player) {
+    const goals = figure(player.goals);
+    const assists = figure(player.assists);
+    const size = bandFigureSize(width, [goals, assists]);
+    const bigFigure = [styles.bigFigure, { fontSize: size, lineHeight: size }];
     return (
       <View testID="player-outfield">
         <LinearGradient
@@ -115,15 +136,20 @@ export default class PlayerDetailScreen extends PersonPage<Props> {
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.band, { width, height: width / 3 }]}
+          testID="player-band"
         >
           <View style={styles.half}>
-            <Text style={styles.bigFigure}>{figure(player.goals)}</Text>
-            <Text style={styles.bandCaption}>GOALS</Text>
+            <Text style={bigFigure} testID="player-goals">
+              {goals}
+            </Text>
+            <Text style={[styles.bandCaption, styles.bandCaptionLine]}>GOALS</Text>
           </View>
           <View style={styles.split} />
           <View style={[styles.half, styles.alignEnd]}>
-            <Text style={styles.bandCaption}>ASSISTS</Text>
-            <Text style={styles.bigFigure}>{figure(player.assists)}</Text>
+            <Text style={[styles.bandCaption, styles.bandCaptionLine]}>ASSISTS</Text>
+            <Text style={bigFigure} testID="player-assists">
+              {assists}
+            </Text>
           </View>
         </LinearGradient>
         <AccuracyBlock
@@ -239,11 +265,12 @@ const styles = StyleSheet.create({
     fontSize: 102,
     marginLeft: Spacing.base,
   },
-  half: { flex: 1, justifyContent: 'flex-end', padding: Spacing.base },
+  half: { flex: 1, justifyContent: 'flex-end', padding: BAND_PADDING },
   alignEnd: { alignItems: 'flex-end', justifyContent: 'space-between' },
   split: { width: 1, backgroundColor: Colors.white },
-  bigFigure: { ...CommonStyles.boldFont, color: Colors.white, fontSize: 128, lineHeight: 140 },
+  bigFigure: { ...CommonStyles.boldFont, color: Colors.white, includeFontPadding: false },
   bandCaption: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
+  bandCaptionLine: { lineHeight: BAND_CAPTION_LINE },
   accuracy: {
     ...CommonStyles.flexHorizontal,
     alignItems: 'center',

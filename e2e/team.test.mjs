@@ -1,10 +1,39 @@
 // The TEAM tab in the web build against the demo back end: the first team's figures, leaders and
 // squad, a player's page with its LATEST carousel, and an official's page from the officials list.
+// The pages' looks are read from the page: boxes from the layout, colours from a screenshot.
 import assert from 'node:assert/strict';
 
 import { appTest, startWith, testId, waitForSelectedTab } from './harness.mjs';
 
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The brightest channel values near the centre of what `locator` draws. */
+async function centreColour(page, locator) {
+  const png = (await locator.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const x = Math.floor(bitmap.width / 2) - 1;
+    const y = Math.floor(bitmap.height / 2) - 1;
+    const { data: pixels } = context.getImageData(x, y, 3, 3);
+    const brightest = [0, 0, 0];
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i] + pixels[i + 1] + pixels[i + 2] > brightest.reduce((a, b) => a + b)) {
+        brightest.splice(0, 3, pixels[i], pixels[i + 1], pixels[i + 2]);
+      }
+    }
+    return brightest;
+  }, png);
+}
+
+async function openPlayer(page, name) {
+  await openTeam(page);
+  await testId(page, 'player-card').filter({ hasText: name }).click();
+  await testId(page, 'person-page').waitFor({ timeout: 15000 });
+}
 
 async function openTeam(page) {
   await testId(page, 'tab-TEAM').waitFor({ timeout: 30000 });
@@ -76,3 +105,47 @@ appTest(
     await visible(page, 'Professional Highlights').waitFor();
   },
 );
+
+appTest(
+  'the player and official pages close with a white "X" on the dark hero',
+  { beforeLoad: startWith(undefined) },
+  async ({ page }) => {
+    await openPlayer(page, 'KEVIN SAPUTRA');
+    const close = testId(page, 'person-close');
+    for (const channel of await centreColour(page, close)) assert.ok(channel > 200, `${channel}`);
+    await close.click();
+    await testId(page, 'person-page').waitFor({ state: 'detached' });
+
+    await testId(page, 'team-second').click();
+    await testId(page, 'official-card').first().click();
+    await testId(page, 'person-page').waitFor({ timeout: 15000 });
+    for (const channel of await centreColour(page, close)) assert.ok(channel > 200, `${channel}`);
+  },
+);
+
+for (const width of [320, 390, 768]) {
+  appTest(
+    `the goals and assists band holds its figures whole at ${width} px`,
+    { beforeLoad: startWith(undefined), viewport: { width, height: 844 } },
+    async ({ page }) => {
+      await openPlayer(page, 'KEVIN SAPUTRA');
+      const band = await testId(page, 'player-band').boundingBox();
+      assert.equal(Math.round(band.height), Math.round(width / 3));
+      for (const id of ['player-goals', 'player-assists']) {
+        const figure = testId(page, id);
+        const box = await figure.boundingBox();
+        const inside =
+          box.x >= band.x - 0.5 &&
+          box.y >= band.y - 0.5 &&
+          box.x + box.width <= band.x + band.width + 0.5 &&
+          box.y + box.height <= band.y + band.height + 0.5;
+        assert.ok(inside, `${id} ${JSON.stringify(box)} outside ${JSON.stringify(band)}`);
+      }
+      // Where the band is tall enough the figures keep their full size.
+      const size = await testId(page, 'player-goals').evaluate(
+        (el) => getComputedStyle(el).fontSize,
+      );
+      if (width >= 768) assert.equal(size, '128px');
+    },
+  );
+}

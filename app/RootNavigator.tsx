@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { createContext, useContext, useMemo, type ComponentType } from 'react';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { ShownWhileFocused } from './components/shown';
 import { goBack, type RouteName, type ScreenProps } from './navigation';
 import { focusTracking } from './navigation/focus';
 import {
@@ -61,9 +62,11 @@ function guarded(Screen: AnyScreen): NavigatorScreen {
     const { navigation, route } = props;
     const below = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
     return (
-      <ErrorBoundary onBack={below ? () => goBack(navigation, route.key) : undefined}>
-        <Screen {...props} />
-      </ErrorBoundary>
+      <ShownWhileFocused>
+        <ErrorBoundary onBack={below ? () => goBack(navigation, route.key) : undefined}>
+          <Screen {...props} />
+        </ErrorBoundary>
+      </ShownWhileFocused>
     );
   }
   GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useShown } from './shown';
+
 const FRAME_MS = 80;
 
 type Rgb = [number, number, number];
@@ -31,7 +33,7 @@ export function loopColor(colors: readonly string[], at: number): string {
 
 /**
  * A left-to-right gradient whose two stops move through `colors` in a loop, `speed` ms per
- * colour. It draws behind the content it is placed under.
+ * colour. It draws behind the content it is placed under, and moves only while it is shown.
  */
 export function AnimatedGradient({
   colors,
@@ -43,14 +45,16 @@ export function AnimatedGradient({
   style?: StyleProp<ViewStyle>;
 }) {
   const [at, setAt] = useState(0);
+  const [started] = useState(Date.now);
+  const shown = useShown();
   useEffect(() => {
-    const started = Date.now();
+    if (!shown) return undefined;
     const timer = setInterval(
       () => setAt(((Date.now() - started) / speed) % colors.length),
       FRAME_MS,
     );
     return () => clearInterval(timer);
-  }, [colors.length, speed]);
+  }, [shown, started, colors.length, speed]);
   return (
     <LinearGradient
       colors={[loopColor(colors, at), loopColor(colors, at + 1)]}

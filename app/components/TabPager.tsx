@@ -10,6 +10,7 @@ import {
 import { Dimensions, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../config/styles';
+import { Shown } from './shown';
 import { useSwipeSettle } from './useSwipeSettle';
 
 /** A page of the pager: only its key matters here. */
@@ -166,11 +167,13 @@ export function TabPager<P extends PagerPage>({
           onLayout={fitContent ? (e) => onPageLayout(i, e) : undefined}
         >
           {built.has(i) ? (
-            <PageScene
-              render={renderScene as (page: PagerPage, index: number) => ReactNode}
-              page={page}
-              index={i}
-            />
+            <Shown when={i === index}>
+              <PageScene
+                render={renderScene as (page: PagerPage, index: number) => ReactNode}
+                page={page}
+                index={i}
+              />
+            </Shown>
           ) : null}
         </View>
       ))}

@@ -10,6 +10,8 @@ import { streamInfoDouble } from '../../platform/streamInfo/double';
 import { toastDouble } from '../../platform/toast/double';
 import { HomeFocusContext, HomeFocusHub } from '../shell/HomeScreen/focus';
 import { ListenTexts, MediaListenList } from './MediaListenList';
+import { POSITION_POLL_MS } from './MediaListenList/ListenPlayback';
+import { PodCastCard } from './MediaListenList/PodCastCard';
 import { showsDate } from './MediaListenList/RadioScheduleModal';
 
 const server = setupFakeFetch();
@@ -78,6 +80,23 @@ test('an episode played from its card shows its pause icon and progress; the rad
   await act(async () => jest.advanceTimersByTimeAsync(2100));
   const full = Dimensions.get('window').width - 64;
   expect(screen.getByTestId('podcast-progress-fill')).toHaveStyle({ width: full / 4 });
+});
+
+test("the position poll redraws only the playing episode's card", async () => {
+  await openListen();
+  const [play] = await screen.findAllByTestId('podcast-play');
+  await fireEvent.press(play);
+  await act(async () => jest.advanceTimersByTimeAsync(1600));
+  const draws = jest.spyOn(PodCastCard.prototype, 'render');
+  for (const second of [28, 29, 30]) {
+    audioDouble.setClock(second, 120);
+    await act(async () => jest.advanceTimersByTimeAsync(POSITION_POLL_MS));
+  }
+  const drawn = draws.mock.contexts.map((card) => (card as PodCastCard).props.listen.id);
+  expect(drawn).toEqual([1, 1, 1]);
+  const full = Dimensions.get('window').width - 64;
+  expect(screen.getByTestId('podcast-progress-fill')).toHaveStyle({ width: full / 4 });
+  draws.mockRestore();
 });
 
 test('coming back to the home container catches up with what plays now', async () => {

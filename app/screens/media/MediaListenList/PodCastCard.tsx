@@ -17,8 +17,26 @@ import type { AppNavigation } from '../../../navigation';
 import { isEpisodeAddress, streamAddressOf, type Listen } from '../Listen';
 import type { ListenIntent } from '../MediaListenList';
 
-/** What the card draws of the page's playback; handed down so every card redraws with it. */
+/** The page's playback, handed to every card. */
 export type PlaybackView = ListenIntent['state'];
+
+/** What a card draws of the playback: the position only while the card's episode is current. */
+function drawnPlayback(listen: Listen, playback: PlaybackView) {
+  const current = isEpisodeAddress(listen, playback.currentTrackUrl);
+  return {
+    current,
+    playing: current && playback.mediaPlay,
+    position: current ? playback.currentPosition : 0,
+    duration: current ? playback.totalDuration : 0,
+  };
+}
+
+function sameFields(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+}
 
 export interface PodCastCardProps extends FeedCardProps {
   intent: ListenIntent;
@@ -59,6 +77,18 @@ export class PodCastCard extends FeedCard<PodCastCardProps, State> {
       listen,
       image_detail: listen.image_normal ? { uri: listen.image_normal } : undefined,
     });
+  }
+
+  // The page redraws its list each second while an episode plays: only the card whose
+  // episode plays has anything new to draw.
+  override shouldComponentUpdate(next: Readonly<PodCastCardProps>, nextState: Readonly<State>) {
+    if (nextState !== this.state) return true;
+    const { playback, ...props } = next;
+    const { playback: drawn, ...drawnProps } = this.props;
+    return (
+      !sameFields(props, drawnProps) ||
+      !sameFields(drawnPlayback(nextState.listen, playback), drawnPlayback(nextState.listen, drawn))
+    );
   }
 
   protected recordId(): number | undefined {

@@ -19,7 +19,7 @@ import {
   storyFixture,
 } from '../../../test/homeFixtures';
 import { HomeFocusContext, HomeFocusHub } from '../shell/HomeScreen/focus';
-import { HomeFeed } from './HomeFeed';
+import { CAROUSEL_AUTOPLAY_MS, HomeFeed } from './HomeFeed';
 
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation'),
@@ -116,6 +116,21 @@ describe('start and the header block', () => {
     expect(screen.getAllByText('BELI TIKET >').length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: /^Page \d$/ })).toHaveLength(2);
     expect(screen.getByTestId('home-bell-dot')).toBeTruthy();
+  });
+
+  test('the carousel moving on by itself redraws the carousel alone, not the feed', async () => {
+    jest.useFakeTimers();
+    try {
+      answerAll();
+      await showFeed();
+      await screen.findByRole('button', { name: 'Page 1', selected: true });
+      const feedDraws = jest.spyOn(HomeFeed.prototype, 'render');
+      await act(async () => jest.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_MS + 1000));
+      expect(screen.getByRole('button', { name: 'Page 2', selected: true })).toBeTruthy();
+      expect(feedDraws).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an empty fixtures list shows no card, no dots and no loading indicator', async () => {

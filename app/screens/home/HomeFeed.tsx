@@ -55,7 +55,6 @@ type State = {
   matches: Match[] | undefined;
   /** Counts fixtures answers; the carousel is rebuilt with each, so cards show the new records. */
   matchesVersion: number;
-  activeMatch: number;
   matchTicket: Match | undefined;
   notifications: unknown[] | undefined;
   refreshing: boolean;
@@ -85,7 +84,6 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
     banner: undefined,
     matches: undefined,
     matchesVersion: 0,
-    activeMatch: 0,
     matchTicket: undefined,
     notifications: undefined,
     refreshing: false,
@@ -102,6 +100,11 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
     this.timelineAds = ads;
   };
   private scrollOffset = 0;
+  /**
+   * The fixture the carousel rests on, where a rebuilt carousel starts. Not state: the carousel
+   * moves by itself, and each move must redraw the carousel alone, not the whole feed.
+   */
+  private activeMatch = 0;
 
   override mount(): void {
     this.addDisposer(this.focus.subscribe(this.onFocus));
@@ -271,7 +274,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
   };
 
   private readonly onSnapToMatch = (activeMatch: number): void => {
-    this.changeState({ activeMatch });
+    this.activeMatch = activeMatch;
   };
 
   private readonly keyOfMatch = (match: Match, index: number): string =>
@@ -282,7 +285,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
   );
 
   private renderHeaderBlock() {
-    const { banner, matches, matchesVersion, activeMatch } = this.state;
+    const { banner, matches, matchesVersion } = this.state;
     const W = this.width;
     return (
       <View style={CommonStyles.bgBlack}>
@@ -307,7 +310,7 @@ export class HomeFeed extends BaseComponent<HomeSceneProps, State> {
                 height={W / 1.3}
                 loop
                 autoplayInterval={CAROUSEL_AUTOPLAY_MS}
-                firstItem={activeMatch}
+                firstItem={this.activeMatch}
                 onSnapToItem={this.onSnapToMatch}
                 testID="fixtures-carousel"
               />

@@ -4,7 +4,10 @@ export interface FacebookLoginResult {
 }
 
 export interface FacebookAccessToken {
-  /** The token text the back end verifies. */
+  /**
+   * The token text the back end verifies: a Graph access token or, after a Limited Login (iOS),
+   * the authentication token (an OpenID Connect token).
+   */
   accessToken: string;
   userID?: string;
 }

@@ -1,4 +1,5 @@
 // Jest, like the phone, resolves './index' to index.ts.
+import { logDouble } from '../log/double';
 import { analytics as phoneAnalytics } from './index';
 import type { AnalyticsRecord } from './types';
 
@@ -8,7 +9,7 @@ const { analytics } = require('./index.web') as typeof import('./index.web');
 // React Native Firebase's modular calls: the analytics instance first, then name and values.
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ app: 'default' })),
-  logEvent: jest.fn(),
+  logEvent: jest.fn(async () => undefined),
 }));
 
 const library = jest.requireMock('@react-native-firebase/analytics') as Record<string, jest.Mock>;
@@ -40,4 +41,16 @@ test('on the phone views and events go to Firebase; a refused one does not throw
     throw new Error("firebase.analytics().logEvent(*) 'name' invalid event name");
   });
   expect(() => phoneAnalytics.event('bad name!')).not.toThrow();
+});
+
+test('a native refusal that comes later is caught and logged, never left unhandled', async () => {
+  logDouble.reset();
+  library.logEvent.mockImplementationOnce(async () => {
+    throw new Error('[analytics/unknown] native module refused');
+  });
+  phoneAnalytics.event('CLICK_STORIES');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(logDouble.entries).toEqual([
+    expect.objectContaining({ level: 'error', message: 'analytics refused an event' }),
+  ]);
 });

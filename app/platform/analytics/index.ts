@@ -3,12 +3,17 @@ import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { log } from '../../platform/log';
 import type { Analytics } from './types';
 
-/** The SDK checks names and values as it takes them; a refusal never reaches the screen. */
+const refused = (error: unknown) => log.error('analytics refused an event', error);
+
+/**
+ * The SDK checks names and values as it takes them (a throw) and reports the native answer
+ * later (a rejection); neither reaches the screen.
+ */
 function report(name: string, params: Record<string, unknown>): void {
   try {
-    logEvent(getAnalytics(), name, params);
+    Promise.resolve(logEvent(getAnalytics(), name, params)).catch(refused);
   } catch (error) {
-    log.error('analytics refused an event', error);
+    refused(error);
   }
 }
 

@@ -47,9 +47,15 @@ function deliver(response: Notifications.NotificationResponse | null | undefined
   });
 }
 
-function listen(): void {
-  if (listening) return;
-  listening = true;
+let channel: Promise<void> | undefined;
+
+/**
+ * The app's first notification step, made at launch before any other library's: the rule for
+ * what shows in the foreground, and on Android the app channel. Android asks for the permission
+ * only once a channel exists, so every permission request waits for this.
+ */
+export function prepareNotifications(): Promise<void> {
+  if (channel) return channel;
   Notifications.setNotificationHandler({
     // The app posts a notification only to show it, in the foreground as well. A push message
     // in the foreground is shown by the app's own copy of it, so the system's is held back.
@@ -63,14 +69,51 @@ function listen(): void {
       };
     },
   });
+  channel =
+    Platform.OS === 'android'
+      ? Notifications.setNotificationChannelAsync(notificationChannelId, {
+          name: 'Veltora',
+          importance: Notifications.AndroidImportance.HIGH,
+          sound: 'default',
+        }).then(
+          () => undefined,
+          (error: unknown) => log.error('notification channel not set', error),
+        )
+      : Promise.resolve();
+  return channel;
+}
+
+/**
+ * Asks for the notification permission (the one request of the app: the push services use it
+ * too), once the channel is there. A refusal is an answer, not a failure.
+ */
+export async function requestNotificationPermission(
+  permissions: LocalNotificationOptions['permissions'],
+): Promise<void> {
+  await prepareNotifications();
+  await Notifications.requestPermissionsAsync({
+    ios: {
+      allowAlert: permissions.alert,
+      allowBadge: permissions.badge,
+      allowSound: permissions.sound,
+    },
+  });
+}
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  void prepareNotifications();
   Notifications.addNotificationResponseReceivedListener(deliver);
   Notifications.addPushTokenListener((token) => options?.onRegister(token));
-  if (Platform.OS === 'android') {
-    Notifications.setNotificationChannelAsync(notificationChannelId, {
-      name: 'Veltora',
-      importance: Notifications.AndroidImportance.HIGH,
-      sound: 'default',
-    }).catch((error: unknown) => log.error('notification channel not set', error));
+}
+
+function launchResponse(): Notifications.NotificationResponse | null {
+  try {
+    return Notifications.getLastNotificationResponse();
+  } catch (error) {
+    log.error('launch notification unavailable', error);
+    return null;
   }
 }
 
@@ -80,25 +123,22 @@ export const localNotifications: LocalNotifications = {
     options = given;
     listen();
     if (given.requestPermissions) {
-      Notifications.requestPermissionsAsync({
-        ios: {
-          allowAlert: given.permissions.alert,
-          allowBadge: given.permissions.badge,
-          allowSound: given.permissions.sound,
-        },
-      }).catch((error: unknown) => log.error('notification permission not asked', error));
+      requestNotificationPermission(given.permissions).catch((error: unknown) =>
+        log.error('notification permission not asked', error),
+      );
     }
-    if (given.popInitialNotification) {
-      Notifications.getLastNotificationResponseAsync()
-        .then(deliver)
-        .catch((error: unknown) => log.error('launch notification unavailable', error));
-    }
+    if (given.popInitialNotification) deliver(launchResponse());
   },
   localNotification({ title, message, userInfo, playSound }) {
-    Notifications.scheduleNotificationAsync({
-      content: { title, body: message, data: { ...userInfo }, sound: playSound },
-      trigger: Platform.OS === 'android' ? { channelId: notificationChannelId } : null,
-    }).catch((error: unknown) => log.error('local notification not shown', error));
+    // Android drops a notification posted to a channel that does not exist yet.
+    prepareNotifications()
+      .then(() =>
+        Notifications.scheduleNotificationAsync({
+          content: { title, body: message, data: { ...userInfo }, sound: playSound },
+          trigger: Platform.OS === 'android' ? { channelId: notificationChannelId } : null,
+        }),
+      )
+      .catch((error: unknown) => log.error('local notification not shown', error));
   },
 };
 

@@ -103,22 +103,29 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
+  getLastNotificationResponse: jest.fn(() => null),
   scheduleNotificationAsync: jest.fn(async () => 'n-1'),
 }));
 
 type ExpoMock = Record<string, jest.Mock>;
 
-function phoneNotifications(): { service: LocalNotifications; expo: ExpoMock } {
-  let loaded!: { service: LocalNotifications; expo: ExpoMock };
+type PhoneBuild = typeof import('./index');
+
+function phoneNotifications(): { service: LocalNotifications; expo: ExpoMock; build: PhoneBuild } {
+  let loaded!: { service: LocalNotifications; expo: ExpoMock; build: PhoneBuild };
   jest.isolateModules(() => {
+    const build = require('./index') as PhoneBuild;
     loaded = {
-      service: (require('./index') as typeof import('./index')).localNotifications,
+      service: build.localNotifications,
       expo: jest.requireMock('expo-notifications') as ExpoMock,
+      build,
     };
   });
   return loaded;
 }
+
+/** Lets the promise chains started so far run to their end. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A tap on a notification whose data record is `data`, as expo-notifications reports it. */
 const response = (identifier: string, data: unknown) => ({
@@ -132,6 +139,7 @@ describe('local notifications on the phone', () => {
   test('configuring asks for the permissions named; a posted notification shows at once', async () => {
     const { service, expo } = phoneNotifications();
     service.configure({ ...options([]), permissions: { alert: true, badge: false, sound: true } });
+    await settle();
     expect(expo.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: { allowAlert: true, allowBadge: false, allowSound: true },
     });
@@ -150,6 +158,7 @@ describe('local notifications on the phone', () => {
     });
 
     service.localNotification(notification);
+    await settle();
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: { title: 'Order paid', body: 'Ready', data: notification.userInfo, sound: true },
       trigger: null,
@@ -160,12 +169,13 @@ describe('local notifications on the phone', () => {
     expect(quiet.expo.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  test('on Android the notification goes to the app channel', () => {
+  test('on Android the notification goes to the app channel', async () => {
     const { Platform } = require('react-native') as typeof import('react-native');
     jest.replaceProperty(Platform, 'OS', 'android');
     const { service, expo } = phoneNotifications();
     service.configure(options([]));
     service.localNotification(notification);
+    await settle();
     expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith(
       'veltora',
       expect.objectContaining({ importance: 6 }),
@@ -173,6 +183,38 @@ describe('local notifications on the phone', () => {
     expect(expo.scheduleNotificationAsync.mock.calls[0][0].trigger).toEqual({
       channelId: 'veltora',
     });
+    jest.restoreAllMocks();
+  });
+
+  test('on Android the channel exists before the permission is asked or anything is posted', async () => {
+    const { Platform } = require('react-native') as typeof import('react-native');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { service, expo, build } = phoneNotifications();
+    let created!: () => void;
+    expo.setNotificationChannelAsync.mockImplementationOnce(
+      () => new Promise<null>((resolve) => (created = () => resolve(null))),
+    );
+    service.configure(options([]));
+    service.localNotification(notification);
+    const elsewhere = build.requestNotificationPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
+    await settle();
+    expect(expo.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+    expect(expo.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+    created();
+    await elsewhere;
+    await settle();
+    expect(expo.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    // A channel that cannot be made still lets the permission be asked.
+    const failing = phoneNotifications();
+    failing.expo.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channel'));
+    await failing.build.requestNotificationPermission({ alert: true, badge: true, sound: true });
+    expect(failing.expo.requestPermissionsAsync).toHaveBeenCalled();
     jest.restoreAllMocks();
   });
 
@@ -210,20 +252,27 @@ describe('local notifications on the phone', () => {
     expect(heard.map((item) => item.data)).toEqual([undefined]);
   });
 
-  test('the launching notification is handed over once, even when it also comes as an event', async () => {
+  test('the launching notification is handed over once, even when it also comes as an event', () => {
     const { service, expo } = phoneNotifications();
     const launch = response('n-9', order);
-    expo.getLastNotificationResponseAsync.mockResolvedValueOnce(launch);
+    expo.getLastNotificationResponse.mockReturnValueOnce(launch);
     const heard: OpenedNotification[] = [];
     service.configure(options(heard));
-    await Promise.resolve();
-    await Promise.resolve();
     expo.addNotificationResponseReceivedListener.mock.calls[0][0](launch);
     expect(heard.map((item) => item.data)).toEqual([order]);
 
     const later = phoneNotifications();
-    later.expo.getLastNotificationResponseAsync.mockResolvedValueOnce(launch);
+    later.expo.getLastNotificationResponse.mockReturnValueOnce(launch);
     later.service.configure({ ...options([]), popInitialNotification: false });
-    expect(later.expo.getLastNotificationResponseAsync).not.toHaveBeenCalled();
+    expect(later.expo.getLastNotificationResponse).not.toHaveBeenCalled();
+
+    // A launch record that cannot be read is no launch notification.
+    const unreadable = phoneNotifications();
+    unreadable.expo.getLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
+    const none: OpenedNotification[] = [];
+    expect(() => unreadable.service.configure(options(none))).not.toThrow();
+    expect(none).toEqual([]);
   });
 });

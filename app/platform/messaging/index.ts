@@ -4,10 +4,10 @@ import {
   getToken,
   onMessage,
   registerDeviceForRemoteMessages,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { requestNotificationPermission } from '../localNotifications/index';
 import type { Messaging, PushMessage } from './types';
 
 type RemoteMessage = { data?: unknown; notification?: unknown };
@@ -21,19 +21,27 @@ function toPushMessage(message: RemoteMessage | null | undefined): PushMessage |
 // Firebase Cloud Messaging through React Native Firebase.
 const service = () => getMessaging();
 
-// A message that wakes a stopped app finds a handler before any screen mounts; the home
-// screen installs its own in its place.
-try {
-  setBackgroundMessageHandler(service(), async () => undefined);
-} catch {
-  // No native module (a test or an unlinked build): nothing can arrive either.
+/**
+ * Firebase's launch step: a message that wakes a stopped app finds a handler before any screen
+ * mounts (the library wants it before the root component); the home screen installs its own in
+ * its place.
+ */
+export function prepareMessaging(): void {
+  try {
+    setBackgroundMessageHandler(service(), async () => undefined);
+  } catch {
+    // No native module (a test or an unlinked build): nothing can arrive either.
+  }
 }
 
 export const messaging: Messaging = {
   async registerDeviceForRemoteMessages() {
     await registerDeviceForRemoteMessages(service());
-    // A refused permission still leaves a token, so its answer is not a failure of registration.
-    await requestPermission(service()).catch(() => undefined);
+    // The permission is asked through expo-notifications, as React Native Firebase advises. A
+    // refused permission still leaves a token, so its answer is not a failure of registration.
+    await requestNotificationPermission({ alert: true, badge: true, sound: true }).catch(
+      () => undefined,
+    );
   },
   async getToken() {
     const token = await getToken(service());

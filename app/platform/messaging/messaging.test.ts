@@ -9,7 +9,6 @@ const mockUnsubscribe = jest.fn();
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => mockService),
   registerDeviceForRemoteMessages: jest.fn(async () => undefined),
-  requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => 'fcm-token-1'),
   onMessage: jest.fn(() => mockUnsubscribe),
   setBackgroundMessageHandler: jest.fn(),
@@ -109,18 +108,30 @@ describe('push messaging in the browser', () => {
   });
 });
 
+// The notification permission is asked through expo-notifications.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+
 describe('push messaging on the phone', () => {
-  const { messaging: phone } = require('./index') as typeof import('./index');
+  const { messaging: phone, prepareMessaging } = require('./index') as typeof import('./index');
   const library = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
+  const expo = jest.requireMock('expo-notifications') as Record<string, jest.Mock>;
 
   beforeEach(() => jest.clearAllMocks());
 
   test('registration registers and asks for permission; only a refused registration fails', async () => {
     await expect(phone.registerDeviceForRemoteMessages()).resolves.toBeUndefined();
     expect(library.registerDeviceForRemoteMessages).toHaveBeenCalledWith(mockService);
-    expect(library.requestPermission).toHaveBeenCalledWith(mockService);
+    expect(expo.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    expect(library).not.toHaveProperty('requestPermission');
 
-    library.requestPermission.mockRejectedValueOnce(new Error('denied'));
+    expo.requestPermissionsAsync.mockRejectedValueOnce(new Error('denied'));
     await expect(phone.registerDeviceForRemoteMessages()).resolves.toBeUndefined();
 
     library.registerDeviceForRemoteMessages.mockRejectedValueOnce(new Error('no APNs'));
@@ -154,14 +165,16 @@ describe('push messaging on the phone', () => {
     expect(background).toHaveBeenCalledWith(message);
   });
 
-  test('a quiet background handler is in place from the start, before any screen mounts', async () => {
-    jest.isolateModules(() => {
-      require('./index');
-    });
-    const fresh = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
-    const installed = fresh.setBackgroundMessageHandler.mock.calls;
+  test('the launch step puts a quiet background handler in place, before any screen mounts', async () => {
+    prepareMessaging();
+    const installed = library.setBackgroundMessageHandler.mock.calls;
     expect(installed).toHaveLength(1);
+    expect(installed[0][0]).toBe(mockService);
     await expect(installed[0][1]({ messageId: 'm0', ...message })).resolves.toBeUndefined();
+    library.getMessaging.mockImplementationOnce(() => {
+      throw new Error('No Firebase App has been created');
+    });
+    expect(() => prepareMessaging()).not.toThrow();
   });
 
   test('the launching message, or undefined when the app was not opened by one', async () => {

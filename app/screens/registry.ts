@@ -6,11 +6,11 @@ import { matchScreens } from './match/screens';
 import { mediaScreens } from './media/screens';
 import { rewardsScreens } from './rewards/screens';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import BoardingScreen from './shell/BoardingScreen';
 import HomeScreen from './shell/HomeScreen';
 import { shellScreens } from './shell/screens';
 import SplashScreen from './shell/SplashScreen';
 import { ticketsScreens } from './tickets/screens';
+import { lazyScreen } from './lazyScreen';
 
 type Registry = { readonly [Name in RouteName]: ComponentType<ScreenProps<Name>> };
 
@@ -19,8 +19,8 @@ const placeholders = Object.fromEntries(
 ) as unknown as Registry;
 
 /**
- * The screen drawn for each route. Only the start path (splash, slides, home container) is
- * imported up front; every other built screen sits in its subsystem's table (`screens.ts`) and
+ * The screen drawn for each route. Only the start path (splash, home container) is imported up
+ * front (the slides, shown once, load on demand); every other built screen sits in its subsystem's table (`screens.ts`) and
  * loads on demand. A route no table names yet shows the placeholder.
  */
 export const screenRegistry: Registry = {
@@ -32,6 +32,6 @@ export const screenRegistry: Registry = {
   ...rewardsScreens,
   ...ticketsScreens,
   SplashScreen,
-  BoardingScreen,
+  BoardingScreen: lazyScreen(() => import('./shell/BoardingScreen')),
   HomeScreen,
 };

@@ -19,6 +19,7 @@ import { openRoute, type ScreenProps } from '../../navigation';
 import { log } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { platformInfo } from '../../platform/platformInfo';
+import { preloadScene } from './HomeScreen/scenes';
 import { ConnectionDialog } from './SplashScreen/ConnectionDialog';
 import { UpdateDialog, type UpdateDialogType } from './SplashScreen/UpdateDialog';
 import { decideGate } from './SplashScreen/updateGate';
@@ -53,6 +54,8 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
 
   override mount() {
     AppUtils.trackScreen('SplashScreen', 'SplashScreen');
+    // Fetched during the wait, so HOME draws at once after it.
+    preloadScene('first');
     this.pendingUpdateCheck = requestForceUpdate();
     if (!this.state.versionFaceReady) {
       void fontReady(versionFace).then(() => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { pictureRatio } from '../../../components/pictureRatio';
 import { Colors, CommonStyles, Spacing } from '../../../config/styles';
-import type { HomeTab } from './scenes';
+import { type HomeTab, preloadScene } from './scenes';
 
 type Props = {
   tabs: readonly HomeTab[];
@@ -34,6 +34,8 @@ const TabButton = memo(function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
       aria-selected={selected}
+      // The scene's code starts loading at the touch, ahead of the press.
+      onPressIn={() => preloadScene(tab.key)}
       onPress={() => onTabPress(index)}
       style={[CommonStyles.flex, CommonStyles.homeTabItem, styles.item]}
     >

@@ -3,7 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../../config/Images';
 import type { HomeSceneProps } from '../../../navigation';
-import { HomeFeed } from '../../home/HomeFeed';
 import { lazyScreen } from '../../lazyScreen';
 
 /** A tab scene fills its page; it opens routes and hears focus through HomeScreen. */
@@ -11,24 +10,33 @@ export type HomeScene = ComponentType<HomeSceneProps>;
 
 export type HomePageKey = 'first' | 'second' | 'third' | 'fourth' | 'fifth';
 
-// Only the HOME feed is part of the start path; the other scenes load when first shown (each is
-// built on first display anyway), so the first download does not grow with them. Each scene is
-// swapped for the real one, loaded the same way, as it is written.
+// Every scene loads on demand, so the start-up bundle holds only the splash and the container.
+// The splash fetches the HOME feed's code while it shows, so the container's first draw has it;
+// the other scenes load when first shown, or from the moment their tab is touched.
+const HomeFeed = lazyScreen(() =>
+  import('../../home/HomeFeed').then((module) => ({ default: module.HomeFeed })),
+);
 const MoreTab = lazyScreen(() =>
   import('../../account/MoreTab').then((module) => ({ default: module.MoreTab })),
 );
 const MediaTab = lazyScreen(() => import('../../media/MediaTab'));
-// Loaded on the tab's first display, off the start path.
 const ScheduleTab = lazyScreen(() => import('../../match/ScheduleTab'));
 const TeamTab = lazyScreen(() => import('../../match/TeamTab'));
 
-export const homeScenes: Readonly<Record<HomePageKey, HomeScene>> = {
+const scenes = {
   first: HomeFeed,
   second: MediaTab,
   third: ScheduleTab,
   fourth: TeamTab,
   fifth: MoreTab,
 };
+
+export const homeScenes: Readonly<Record<HomePageKey, HomeScene>> = scenes;
+
+/** Starts loading a scene's code; a failed load is tried again when the scene is shown. */
+export function preloadScene(key: HomePageKey): void {
+  scenes[key].preload().catch(() => undefined);
+}
 
 export interface HomePage {
   key: HomePageKey;

@@ -7,7 +7,7 @@ import { audio } from './app/platform/audio';
 import { loadSharedChunkOnDemand } from './app/platform/chunkLoading';
 import { setUpNotifications } from './app/platform/notificationSetup';
 
-// Before any screen loads on demand: the browser fetches their shared code with the first one.
+// Before any screen loads on demand: the browser fetches the shared code each one needs with it.
 loadSharedChunkOnDemand();
 
 // The audio player's service goes in before the root component, as the player requires.

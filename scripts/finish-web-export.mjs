@@ -2,9 +2,10 @@
 // does). It compresses the build for delivery and makes changes to the export's index.html:
 // - The export puts the modules that two or more on-demand screens share into one chunk
 //   (__common) and has index.html load it up front, so the first download would grow with every
-//   screen. Its script tag becomes a prefetch hint; the app loads the chunk before its first
-//   on-demand screen (app/platform/chunkLoading). The start path never needs it: the export keeps
-//   everything the start path uses out of it.
+//   screen. That chunk is split into parts by the chunks that use them
+//   (scripts/split-shared-chunk.mjs) and its script tag becomes the table of the parts each chunk
+//   needs: the app fetches them with the chunk (app/platform/chunkLoading), each once. The start
+//   path never needs them: the export keeps everything the start path uses out of them.
 // - The splash picture is drawn by the page itself while the scripts load, placed as the splash
 //   screen places it (window width, window height plus 120, centred, cover); the app's splash
 //   then draws over it the same picture and the version line.
@@ -16,20 +17,22 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
+import { NEEDS_ID, splitSharedChunk } from './split-shared-chunk.mjs';
+
 const { COMPRESSIBLE_EXTENSIONS } = tsxRequire('../demo-backend/static.ts', import.meta.url);
 
 /** The splash picture of app/config/Images.ts (bgSplashScreen), as the export names it. */
 const SPLASH_PICTURE = /^bg_splash_screen\.[0-9a-f]+\.jpg$/;
 const SPLASH_OVERHANG = 120;
 
-function deferSharedChunk(html) {
+function splitSharedScript(html, distDir) {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  const match = tag.exec(html);
-  if (!match) return html;
-  return html.replace(
-    tag,
-    `<link rel="prefetch" as="script" href="${match[1]}" data-shared-chunk />`,
-  );
+  if (!tag.test(html)) return html;
+  const split = splitSharedChunk(distDir);
+  if (!split) return html;
+  // "<" is escaped so no address can close the script element.
+  const table = JSON.stringify(split.needs).replace(/</g, '\\u003c');
+  return html.replace(tag, `<script type="application/json" id="${NEEDS_ID}">${table}</script>`);
 }
 
 function drawSplashEarly(html, distDir) {
@@ -80,7 +83,7 @@ export function precompress(distDir) {
 export function finishWebExport(distDir) {
   const file = path.join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  writeFileSync(file, drawSplashEarly(deferSharedChunk(html), distDir));
+  writeFileSync(file, drawSplashEarly(splitSharedScript(html, distDir), distDir));
   // Last, so the copies hold the finished files.
   precompress(distDir);
 }

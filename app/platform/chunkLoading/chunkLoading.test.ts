@@ -6,9 +6,9 @@ import { loadSharedChunkOnDemand } from './index.web';
 type Scope = { __loadBundleAsync?: (path: string) => Promise<void> };
 const scope = globalThis as unknown as Scope;
 
-function withHint(href: string | null) {
+function withTable(table: string | null) {
   document.head.innerHTML =
-    href === null ? '' : `<link rel="prefetch" as="script" href="${href}" data-shared-chunk />`;
+    table === null ? '' : `<script type="application/json" id="chunk-needs">${table}</script>`;
 }
 
 afterEach(() => {
@@ -16,31 +16,44 @@ afterEach(() => {
   document.head.innerHTML = '';
 });
 
-describe('the shared chunk of the on-demand screens', () => {
-  test('loads once, before the first screen chunk; a failed load is tried again', async () => {
-    const loaded: string[] = [];
-    let failShared = true;
-    scope.__loadBundleAsync = jest.fn(async (path: string) => {
-      if (path === '/common.js' && failShared) {
-        failShared = false;
-        throw new Error('offline');
-      }
-      loaded.push(path);
-    });
-    withHint('/common.js');
+describe('the shared parts of the on-demand chunks', () => {
+  test('a chunk loads with the parts it needs, all at once; the chunk is ready when all are', async () => {
+    const started: string[] = [];
+    const finish = new Map<string, () => void>();
+    scope.__loadBundleAsync = jest.fn(
+      (path: string) =>
+        new Promise<void>((resolve) => {
+          started.push(path);
+          finish.set(path, resolve);
+        }),
+    );
+    withTable(JSON.stringify({ '/Media.js': ['/a.js', '/b.js'], '/Team.js': ['/b.js'] }));
     loadSharedChunkOnDemand();
 
-    await expect(scope.__loadBundleAsync!('/Login.js')).rejects.toThrow('offline');
-    expect(loaded).toEqual([]);
-    await scope.__loadBundleAsync!('/Login.js');
-    await scope.__loadBundleAsync!('/Profile.js');
-    expect(loaded).toEqual(['/common.js', '/Login.js', '/Profile.js']);
+    let ready = false;
+    const media = scope.__loadBundleAsync!('/Media.js').then(() => (ready = true));
+    expect(started).toEqual(['/a.js', '/b.js', '/Media.js']);
+    finish.get('/Media.js')!();
+    finish.get('/a.js')!();
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    finish.get('/b.js')!();
+    await media;
+
+    // A chunk without parts, and one the table does not name, load alone.
+    started.length = 0;
+    void scope.__loadBundleAsync!('/More.js');
+    expect(started).toEqual(['/More.js']);
   });
 
-  test('without the hint (the live-reload server) the loader stays as it is', () => {
+  test.each([
+    ['no table (the live-reload server)', null],
+    ['an unreadable table', '{not json'],
+    ['an empty table', '{}'],
+  ])('with %s the loader stays as it is', (_name, table) => {
     const load = jest.fn(async () => undefined);
     scope.__loadBundleAsync = load;
-    withHint(null);
+    withTable(table);
     loadSharedChunkOnDemand();
     expect(scope.__loadBundleAsync).toBe(load);
   });

@@ -1,28 +1,41 @@
 type BundleLoader = (bundlePath: string) => Promise<void>;
 
+/** The element scripts/finish-web-export.mjs writes: each chunk's address to its shared parts. */
+const NEEDS_ID = 'chunk-needs';
+
+function readNeeds(): Record<string, readonly string[]> {
+  const text = document.getElementById(NEEDS_ID)?.textContent;
+  if (!text) return {};
+  try {
+    const table: unknown = JSON.parse(text);
+    return typeof table === 'object' && table !== null
+      ? (table as Record<string, readonly string[]>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
 /**
- * The web build loads the chunk that the on-demand screens share only when the first of them is
- * opened (scripts/finish-web-export.mjs left a prefetch hint in its place): each on-demand load
- * first makes sure that chunk ran. Without the hint (the live-reload server) nothing changes.
+ * The web build splits the code that on-demand chunks share into parts (scripts/
+ * finish-web-export.mjs): each on-demand load fetches the parts its chunk needs alongside the
+ * chunk itself, all at once, and runs the chunk's code only when all are there. The loader keeps
+ * each file it fetched, so a part is fetched once and a failed one is tried again with the next
+ * load. Without the table (the live-reload server) nothing changes.
  */
 export function loadSharedChunkOnDemand(): void {
   if (typeof document === 'undefined') return;
-  const hint = document.querySelector<HTMLLinkElement>('link[data-shared-chunk]');
-  const sharedPath = hint?.getAttribute('href');
+  const needs = readNeeds();
   const scope = globalThis as unknown as Record<string, unknown> & {
     __METRO_GLOBAL_PREFIX__?: string;
   };
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
-  if (!sharedPath || typeof load !== 'function') return;
-  let shared: Promise<void> | undefined;
-  const loadShared = (): Promise<void> => {
-    // A failed load is tried again with the next screen.
-    shared ??= load(sharedPath).catch((error: unknown) => {
-      shared = undefined;
-      throw error;
-    });
-    return shared;
+  if (Object.keys(needs).length === 0 || typeof load !== 'function') return;
+  scope[key] = async (bundlePath: string) => {
+    const parts = needs[bundlePath];
+    await Promise.all(
+      [...(Array.isArray(parts) ? parts : []), bundlePath].map((path) => load(path)),
+    );
   };
-  scope[key] = (bundlePath: string) => loadShared().then(() => load(bundlePath));
 }

@@ -1,10 +1,17 @@
-// npm run bench [-- --runs N] [--cpu RATE]: builds this app and a blank Expo web app, serves each
-// the same way and loads them in turns in headless chromium at a phone viewport, then prints the
-// medians and the ratios to the blank app. Measures first paint (first contentful paint; the
-// app's page draws its splash picture before its scripts run), the first React render, HOME
-// with its data (the feed's first timeline row and fixtures card drawn; the splash's fixed wait
-// included), a tab switch (release of a tab button to the next frame after it shows as selected)
-// and the initial JS. A benchmark for people to read, never a test: times vary between machines.
+// npm run bench [-- --runs N] [--cpu RATE] [--before DIR]: builds this app and a blank Expo web
+// app, serves each the same way and loads them in turns in headless chromium at a phone viewport,
+// then prints the medians and the ratios to the blank app. With --before, a web build made
+// earlier (say of main, by npm run build:web into another folder) is served and loaded in the
+// same turns, in a column of its own. Measures first paint (first contentful paint; the app's
+// page draws its splash picture before its scripts run), the largest paint and the total
+// blocking time until HOME shows its data (the long tasks' time over 50 ms, as page audits
+// count it), the first React render, HOME with its data (the feed's first timeline row and
+// fixtures card drawn; the splash's fixed wait included), a tab switch (release of a tab button
+// to the next frame after it shows as selected), the first opens (release of the button to the
+// next frame after the screen's code and first draw are in: no loading page left) of the MEDIA,
+// SCHEDULE and TEAM tabs, the rewards and the tickets screen, the same screens opened again
+// (code loaded, the reference), and the initial JS. A benchmark for people to read, never a
+// test: times vary between machines.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -21,6 +28,8 @@ const option = (name, fallback) => {
 };
 const RUNS = option('runs', 7);
 const CPU_RATE = option('cpu', 1);
+const beforeIndex = args.indexOf('--before');
+const BEFORE_DIR = beforeIndex >= 0 ? path.resolve(args[beforeIndex + 1] ?? '') : undefined;
 /** Tabs pressed, in order, once HOME shows its data: every tab twice, back to HOME each time. */
 const TAB_ROUNDS = ['MEDIA', 'HOME', 'SCHEDULE', 'HOME', 'TEAM', 'HOME', 'MORE', 'HOME'];
 const TIMEOUT_MS = 30000;
@@ -39,11 +48,15 @@ function chromiumPath() {
   throw new Error('No chromium on PATH; install it with: apt-get install -y chromium');
 }
 
-function exportWeb(projectDir, outDir) {
+function exportWeb(projectDir, outDir, env = {}) {
   const result = spawnSync(
     process.execPath,
     [expoCli, 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, CI: '1' },
+    },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
@@ -83,7 +96,13 @@ function writeBlankProject(dir) {
 // Runs in the page before its scripts: notes when the HOME feed first shows its data and when
 // each tab press is released and then drawn.
 function installProbes() {
-  const marks = (window.__bench = { drawn: null, home: null, presses: [] });
+  const marks = (window.__bench = { drawn: null, home: null, presses: [], lcp: 0, longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   let pending = null;
   addEventListener('pointerup', () => (pending = { up: performance.now() }), true);
   const ready = () =>
@@ -109,6 +128,74 @@ function installProbes() {
       }
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+  // Armed before a press: from the press's release to the next frame after `selector` shows
+  // and no loading page is left.
+  marks.arm = (selector) => {
+    marks.opened = null;
+    addEventListener(
+      'pointerup',
+      () => {
+        const up = performance.now();
+        const check = () => {
+          if (!document.querySelector(selector)) return;
+          if (document.querySelector('[data-testid="screen-loading"]')) return;
+          watch.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (marks.opened = performance.now() - up)));
+        };
+        const watch = new MutationObserver(check);
+        watch.observe(document, { subtree: true, childList: true });
+        check();
+      },
+      { capture: true, once: true },
+    );
+  };
+}
+
+/** First opens, in order; each stack screen is then closed and opened again (the reference). */
+const OPENS = [
+  { name: 'MEDIA', tab: 'MEDIA', ready: '[data-testid="home-page-second"] > *' },
+  { name: 'SCHEDULE', tab: 'SCHEDULE', ready: '[data-testid="home-page-third"] > *' },
+  { name: 'TEAM', tab: 'TEAM', ready: '[data-testid="home-page-fourth"] > *' },
+  { name: 'rewards', card: 'Rewards', ready: '[data-testid="rewards-screen"]' },
+  {
+    name: 'tickets',
+    card: 'My Tickets',
+    ready: '[data-testid="my-tickets-pager"], [data-testid^="megatix-orders"]',
+  },
+];
+
+async function timeOpen(page, press, ready) {
+  await page.evaluate((selector) => window.__bench.arm(selector), ready);
+  await press();
+  await page.waitForFunction(() => window.__bench.opened !== null, null, { timeout: TIMEOUT_MS });
+  return page.evaluate(() => window.__bench.opened);
+}
+
+/** Every first open of OPENS, and the stack screens' second opens as `<name> again`. */
+async function timeOpens(page) {
+  const times = {};
+  for (const open of OPENS) {
+    if (open.tab) {
+      const tab = page.locator(`[data-testid="tab-${open.tab}"]`);
+      times[open.name] = await timeOpen(page, () => tab.click(), open.ready);
+      await page.locator('[data-testid="tab-HOME"]').click();
+      await page.waitForTimeout(300);
+      continue;
+    }
+    await page.locator('[data-testid="tab-MORE"]').click();
+    const card = page.getByLabel(open.card, { exact: true });
+    await card.waitFor({ timeout: TIMEOUT_MS });
+    for (const key of [open.name, `${open.name} again`]) {
+      times[key] = await timeOpen(page, () => card.click(), open.ready);
+      await page.waitForTimeout(300);
+      await page.locator('[data-testid="screen-header-back"]').last().click();
+      await page.locator(open.ready).waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+      await page.waitForTimeout(300);
+    }
+    await page.locator('[data-testid="tab-HOME"]').click();
+    await page.waitForTimeout(300);
+  }
+  return times;
 }
 
 async function loadOnce(browser, target) {
@@ -154,8 +241,21 @@ async function loadOnce(browser, target) {
   if (target.isApp) {
     await page.waitForFunction(() => window.__bench.home !== null, null, { timeout: TIMEOUT_MS });
     result.home = await page.evaluate(() => window.__bench.home);
+    Object.assign(
+      result,
+      await page.evaluate(() => {
+        const { home, lcp, longTasks } = window.__bench;
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+        let blocking = 0;
+        for (const [start, duration] of longTasks) {
+          if (start >= fcp && start < home) blocking += Math.max(0, duration - 50);
+        }
+        return { largestPaint: lcp, blocking };
+      }),
+    );
     // Let the feed's late answers and pictures settle before pressing tabs.
     await page.waitForTimeout(1000);
+    result.opens = await timeOpens(page);
     for (const label of TAB_ROUNDS) {
       const before = await page.evaluate(() => window.__bench.presses.length);
       await page.locator(`[data-testid="tab-${label}"]`).click();
@@ -189,11 +289,15 @@ try {
   const appDist = path.join(workDir, 'app-dist');
   const blankDir = path.join(workDir, 'blank');
   const blankDist = path.join(blankDir, 'dist');
-  exportWeb(rootDir, appDist);
-  // As npm run build:web builds it, so the script also measures earlier versions of the app.
+  // As npm run build:web builds it (its settings and finishing step), so the script also
+  // measures earlier versions of the app.
   const buildWeb = JSON.parse(readFileSync(path.join(rootDir, 'package.json'), 'utf8')).scripts[
     'build:web'
   ];
+  const buildEnv = Object.fromEntries(
+    [...buildWeb.matchAll(/(?:^|\s)([A-Z_][A-Z0-9_]*)=(\S+)(?=\s)/g)].map((m) => [m[1], m[2]]),
+  );
+  exportWeb(rootDir, appDist, buildEnv);
   if (buildWeb.includes('finish-web-export')) {
     const { finishWebExport } = await import('./finish-web-export.mjs');
     finishWebExport(appDist);
@@ -201,51 +305,96 @@ try {
   writeBlankProject(blankDir);
   exportWeb(blankDir, blankDist);
 
-  const appServer = await startDemoBackend({ port: 0, staticDir: appDist, testMode: true });
-  servers.push(appServer);
+  const startApp = async (staticDir) => {
+    const server = await startDemoBackend({ port: 0, staticDir, testMode: true });
+    servers.push(server);
+    return { isApp: true, url: server.url, server, js: measureExport(staticDir) };
+  };
   const blankServer = await startDemoBackend({ port: 0, staticDir: blankDist });
   servers.push(blankServer);
-  const targets = [
-    { name: 'app', isApp: true, url: appServer.url, server: appServer, js: measureExport(appDist) },
-    { name: 'blank', isApp: false, url: blankServer.url, js: measureExport(blankDist) },
-  ];
+  const targets = [{ name: 'app', ...(await startApp(appDist)) }];
+  if (BEFORE_DIR) targets.push({ name: 'before', ...(await startApp(BEFORE_DIR)) });
+  targets.push({ name: 'blank', isApp: false, url: blankServer.url, js: measureExport(blankDist) });
 
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  // One load of each first, so both start from a warm disk and server.
+  // One load of each first, so all start from a warm disk and server.
   for (const target of targets) await loadOnce(browser, target);
 
-  const results = { app: [], blank: [] };
+  const results = Object.fromEntries(targets.map((target) => [target.name, []]));
   for (let run = 0; run < RUNS; run++) {
     const order = run % 2 === 0 ? targets : [...targets].reverse();
     for (const target of order) results[target.name].push(await loadOnce(browser, target));
     process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
   }
 
-  const med = (name, key) => median(results[name].map((r) => r[key]));
-  const app = {
-    firstPaint: med('app', 'firstPaint'),
-    drawn: med('app', 'drawn'),
-    home: med('app', 'home'),
-    tabSwitch: med('app', 'tabSwitch'),
+  const med = (name, pick) => median(results[name].map(pick));
+  const apps = targets.filter((target) => target.isApp);
+  const blank = targets.at(-1);
+  const cell = (text) => text.padEnd(13);
+  const row = (label, value, note = '') => {
+    const values = apps.map((target) => value(target.name, target));
+    const blankValue = value('blank', blank);
+    const ratios = values.map((v) => ratio(v.raw, blankValue?.raw)).join(' / ');
+    return (
+      label.padEnd(22) +
+      values.map((v) => cell(v.text)).join('') +
+      cell(blankValue?.text ?? 'n/a') +
+      (blankValue ? ratios : '') +
+      note
+    );
   };
-  const blank = { firstPaint: med('blank', 'firstPaint'), drawn: med('blank', 'drawn') };
-  const [appJs, blankJs] = [targets[0].js, targets[1].js];
+  const time = (key) => (name) => {
+    const raw = med(name, (r) => (typeof key === 'function' ? key(r) : r[key]));
+    return { raw, text: ms(raw) };
+  };
+  const appOnly = (key) => (name, target) => (target.isApp ? time(key)(name) : undefined);
+  const size = (pick) => (_name, target) => {
+    const raw = pick(target.js);
+    return { raw, text: typeof raw === 'number' ? kib(raw) : String(raw) };
+  };
   const lines = [
     `Benchmark: ${RUNS} interleaved runs, medians; chromium ${browser.version()}, ` +
       `${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, CPU ×${CPU_RATE}, ${os.cpus().length} cores`,
-    `                      app          blank        app/blank`,
-    `first paint           ${ms(app.firstPaint).padEnd(13)}${ms(blank.firstPaint).padEnd(13)}${ratio(app.firstPaint, blank.firstPaint)}`,
-    `first React render    ${ms(app.drawn).padEnd(13)}${ms(blank.drawn).padEnd(13)}${ratio(app.drawn, blank.drawn)}  (scripts run, root drawn)`,
-    `HOME with data        ${ms(app.home).padEnd(13)}n/a          (${ms(app.home - 2000)} after the 2000 ms splash)`,
-    `tab switch            ${ms(app.tabSwitch).padEnd(13)}n/a`,
-    `initial JS (gzip)     ${kib(appJs.initialGzip).padEnd(13)}${kib(blankJs.initialGzip).padEnd(13)}${ratio(appJs.initialGzip, blankJs.initialGzip)}`,
-    `on-demand chunks      ${String(appJs.chunks.length).padEnd(13)}${String(blankJs.chunks.length).padEnd(13)}(${kib(appJs.chunkGzip)} gzip in the app's)`,
-    `app first load until HOME and tabs: ${med('app', 'requests')} requests, ` +
-      `${kib(med('app', 'bytes'))}; ${med('app', 'fonts')} font files, ${kib(med('app', 'fontBytes'))}`,
+    ''.padEnd(22) +
+      apps.map((target) => cell(target.name)).join('') +
+      cell('blank') +
+      apps.map((target) => `${target.name}/blank`).join(' / '),
+    row('first paint', time('firstPaint')),
+    row('largest paint', appOnly('largestPaint')),
+    row('total blocking time', appOnly('blocking'), '  (long tasks over 50 ms until HOME)'),
+    row('first React render', time('drawn'), '  (scripts run, root drawn)'),
+    row('HOME with data', appOnly('home'), '  (the 2000 ms splash included)'),
+    row('tab switch', appOnly('tabSwitch')),
+    ...Object.keys(results.app[0]?.opens ?? {}).map((open) =>
+      row(
+        `open ${open}`,
+        appOnly((r) => r.opens?.[open]),
+      ),
+    ),
+    row(
+      'initial JS (gzip)',
+      size((js) => js.initialGzip),
+    ),
+    row(
+      'on-demand chunks',
+      size((js) => js.chunks.length),
+    ),
+    row(
+      'on-demand (gzip)',
+      size((js) => js.chunkGzip),
+    ),
+    ...apps.map(
+      (target) =>
+        `${target.name} first load until HOME and tabs: ` +
+        `${med(target.name, (r) => r.requests)} requests, ` +
+        `${kib(med(target.name, (r) => r.bytes))}; ` +
+        `${med(target.name, (r) => r.fonts)} font files, ` +
+        `${kib(med(target.name, (r) => r.fontBytes))}`,
+    ),
   ];
   console.log('\n' + lines.join('\n'));
 } finally {

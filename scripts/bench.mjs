@@ -352,10 +352,12 @@ try {
     return { raw, text: ms(raw) };
   };
   const appOnly = (key) => (name, target) => (target.isApp ? time(key)(name) : undefined);
-  const size = (pick) => (_name, target) => {
-    const raw = pick(target.js);
-    return { raw, text: typeof raw === 'number' ? kib(raw) : String(raw) };
-  };
+  const size =
+    (pick, format = kib) =>
+    (_name, target) => {
+      const raw = pick(target.js);
+      return { raw, text: format(raw) };
+    };
   const lines = [
     `Benchmark: ${RUNS} interleaved runs, medians; chromium ${browser.version()}, ` +
       `${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, CPU ×${CPU_RATE}, ${os.cpus().length} cores`,

@@ -1,8 +1,9 @@
 // How the web build reaches the browser: the start-up script arrives compressed and is kept by
-// the browser for a returning visit; the page has its icon and description.
+// the browser for a returning visit; a library only one action uses comes with that action; the
+// page has its icon and description.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, startWith } from './harness.mjs';
+import { appTest, baseUrl, DEMO_TOKEN, startWith } from './harness.mjs';
 
 /** The start-up scripts' resource entries: bytes on the wire, bytes after decoding. */
 const scriptEntries = (page) =>
@@ -49,3 +50,32 @@ appTest('the page has its own icon and a description', async ({ page }) => {
   const description = await page.locator('meta[name="description"]').getAttribute('content');
   assert.match(description, /Veltora/);
 });
+
+appTest(
+  'the picture-capture library arrives with the first ticket share, not with the ticket detail',
+  { beforeLoad: startWith(DEMO_TOKEN) },
+  async ({ page }) => {
+    const captureScripts = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('.js')) return;
+      const text = await response.text().catch(() => '');
+      if (text.includes('html2canvas')) captureScripts.push(response.url());
+    });
+    const header = page.getByTestId('home-header');
+    await header.waitFor({ timeout: 30000 });
+    await header.getByRole('button', { name: 'Profile' }).click();
+    await page.getByText('My Tickets', { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('ticket-order-6001').filter({ visible: true }).click({ timeout: 15000 });
+    await page.getByTestId('ticket-detail').waitFor({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(captureScripts, []);
+
+    await page.getByTestId('ticket-share-0').click();
+    await page.getByTestId('share-ticket-picture').waitFor({ timeout: 15000 });
+    await Promise.all([
+      page.waitForEvent('download', { timeout: 30000 }),
+      page.getByText('BAGIKAN TIKET', { exact: true }).filter({ visible: true }).click(),
+    ]);
+    assert.equal(captureScripts.length, 1);
+  },
+);

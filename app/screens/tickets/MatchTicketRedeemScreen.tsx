@@ -23,10 +23,18 @@ import {
   type UserIdentity,
 } from '../../core/records/UserIdentity';
 import { loadProfileFirst } from '../../core/requests/profileFirst';
+import { isOrderPaid } from '../../core/records/TicketOrder';
 import { endSessionAfter401 } from '../../core/session';
+import { SpendAction } from '../../core/spendAction';
 import { submit } from '../../core/submit';
 import { goBack, openRoute, type ScreenProps } from '../../navigation';
-import { requestBooking, requestIdentitiesRequired } from './requests/purchase';
+import { HUB_KEY } from './hubExit';
+import {
+  requestBooking,
+  requestIdentitiesRequired,
+  requestMatchOrderIds,
+  requestMatchOrders,
+} from './requests/purchase';
 import { bookedCategory, buildBookTicketRequest, readChoiceParams } from './ticketChoice';
 
 type Props = ScreenProps<'MatchTicketRedeemScreen'>;
@@ -36,6 +44,9 @@ export const RedeemTexts = Object.freeze({
   emptyCode: 'Kode voucher tidak boleh kosong',
   spectators: 'Identitas Penonton',
   tryAgain: 'Please try again',
+  statusUnknown:
+    'Status penukaran voucher belum diketahui. Periksa statusnya sebelum mencoba lagi.',
+  checkStatus: 'Cek Status Voucher',
 });
 
 type State = {
@@ -45,6 +56,8 @@ type State = {
   identities: (UserIdentity | undefined)[];
   phone_number: string;
   bookLoading: boolean;
+  /** The answer to a redemption was lost and the user's orders could not tell its verdict. */
+  statusUnknown: boolean;
 };
 
 const WIDTH_SHARE = 1.3;
@@ -63,7 +76,17 @@ export default class MatchTicketRedeemScreen
     identities: [],
     phone_number: '',
     bookLoading: false,
+    statusUnknown: false,
   };
+
+  /** The redemption asked for: one key for it and its resends, until a verdict is shown. */
+  private readonly redemption = new SpendAction();
+  /** The code sent under the current key; another code is another redemption. */
+  private sentCode: string | undefined;
+  /** The user's orders for the match before the first redemption; null when not had. */
+  private ordersBefore: ReadonlySet<number> | null | undefined;
+  /** An answer was lost on this screen: a later "code used" may be this user's own redemption. */
+  private answerLost = false;
 
   override mount(): void {
     void this.fetchProfile();
@@ -87,10 +110,16 @@ export default class MatchTicketRedeemScreen
     else this.changeState({ identities: next });
   };
 
+  private readonly typeCode = (coupon_code: string): void => {
+    this.changeState({ coupon_code });
+  };
+
   redeem = async (): Promise<void> => {
     const { coupon_code, bookLoading, identitiesRequired, identities, phone_number } = this.state;
     if (bookLoading) return;
     if (coupon_code === '') return AppUtils.showToast(RedeemTexts.emptyCode);
+    if (this.sentCode !== undefined && this.sentCode !== coupon_code) this.redemption.settle();
+    this.sentCode = coupon_code;
     const { match, tickets, selectedSeats, pickupLocation } = this.choice;
     const body = buildBookTicketRequest({
       matchId: match?.id,
@@ -102,10 +131,15 @@ export default class MatchTicketRedeemScreen
       couponCode: coupon_code,
     });
     this.changeState({ bookLoading: true });
-    const done = () => this.changeState({ bookLoading: false });
-    await submit(this.latest('redeem', requestBooking(body)), {
+    const matchId = match?.id;
+    if (this.ordersBefore === undefined) {
+      this.ordersBefore = (await this.latest('redeem', requestMatchOrderIds(matchId))) ?? null;
+    }
+    const done = (statusUnknown = false) => this.changeState({ bookLoading: false, statusUnknown });
+    await submit(this.latest('redeem', requestBooking(body, this.redemption.key)), {
       ok: (outcome) => {
         done();
+        this.settled();
         openRoute(
           this.props.navigation,
           'PaymentSuccessScreen',
@@ -113,8 +147,13 @@ export default class MatchTicketRedeemScreen
           'PaymentSuccess',
         );
       },
-      refused: (outcome) => {
+      refused: async (outcome) => {
+        if (this.answerLost) {
+          await this.settleFromOrders(matchId, outcome.message);
+          return;
+        }
         done();
+        this.settled();
         AppUtils.showToast(outcome.message);
       },
       signedOut: async () => {
@@ -123,12 +162,52 @@ export default class MatchTicketRedeemScreen
         goBack(this.props.navigation);
         openRoute(this.props.navigation, 'LoginScreen');
       },
-      noAnswer: () => {
-        done();
-        AppUtils.showToast(UiStrings.couponNotValid);
+      noAnswer: async () => {
+        this.answerLost = true;
+        await this.settleFromOrders(matchId, undefined);
       },
     });
   };
+
+  private settled(): void {
+    this.redemption.settle();
+    this.sentCode = undefined;
+  }
+
+  /**
+   * After a lost answer (or a refusal that may follow one) the user's orders decide: a voucher
+   * order issued since the screen's first redemption is this one, and its ticket shows. With
+   * nothing issued the answer as it came stands; when the orders cannot tell, the status is
+   * unknown, and checking sends the same redemption again under its key.
+   */
+  private async settleFromOrders(matchId: number | undefined, refusal: string | undefined) {
+    const known = this.ordersBefore;
+    const now = known ? await this.latest('redeem', requestMatchOrders(matchId)) : undefined;
+    if (!known || !now) {
+      this.changeState({ bookLoading: false, statusUnknown: true });
+      return;
+    }
+    this.changeState({ bookLoading: false, statusUnknown: false });
+    const issued = now.find((order) => isOrderPaid(order) && !known.has(order.id));
+    if (issued) {
+      this.settled();
+      this.changeState({ coupon_code: '' });
+      openRoute(
+        this.props.navigation,
+        'TicketDetailScreen',
+        { orderId: issued.id, backKey: HUB_KEY },
+        issued.id,
+      );
+      return;
+    }
+    if (refusal !== undefined) {
+      this.settled();
+      AppUtils.showToast(refusal);
+      return;
+    }
+    // Nothing was issued; the key stays, so trying the same code again is the same redemption.
+    AppUtils.showToast(UiStrings.couponNotValid);
+  }
 
   override render() {
     const s = this.state;
@@ -146,7 +225,7 @@ export default class MatchTicketRedeemScreen
             placeholder={UiStrings.couponCode}
             autoCapitalize="none"
             clearButtonMode="while-editing"
-            onChangeText={(coupon_code) => this.changeState({ coupon_code })}
+            onChangeText={this.typeCode}
             testID="redeem-code"
           />
           {s.identitiesRequired ? (
@@ -164,6 +243,11 @@ export default class MatchTicketRedeemScreen
               }
             />
           ) : null}
+          {s.statusUnknown && !s.bookLoading ? (
+            <Text style={styles.unknown} testID="redeem-status-unknown">
+              {RedeemTexts.statusUnknown}
+            </Text>
+          ) : null}
           {s.bookLoading ? (
             <LoadingIndicator loading />
           ) : (
@@ -173,7 +257,9 @@ export default class MatchTicketRedeemScreen
               testID="redeem-validate"
               onPress={() => void this.redeem()}
             >
-              <Text style={styles.validateText}>{UiStrings.validate}</Text>
+              <Text style={styles.validateText}>
+                {s.statusUnknown ? RedeemTexts.checkStatus : UiStrings.validate}
+              </Text>
             </TouchableOpacity>
           )}
         </ScrollView>
@@ -215,6 +301,14 @@ const styles = StyleSheet.create({
     marginTop: Spacing.largest,
     paddingVertical: Spacing.medium,
     alignItems: 'center',
+  },
+  unknown: {
+    ...CommonStyles.regularFont,
+    color: Colors.primary,
+    fontSize: FontSizes.medium,
+    textAlign: 'center',
+    marginTop: Spacing.largest,
+    marginHorizontal: 32,
   },
   validateText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.base },
 });

@@ -23,7 +23,11 @@ import { UiStrings } from '../../config/UiStrings';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { readMatch, type Match } from '../../core/records/Match';
-import { type PickupLocation, type TicketOrder } from '../../core/records/TicketOrder';
+import {
+  paysThroughGateway,
+  type PickupLocation,
+  type TicketOrder,
+} from '../../core/records/TicketOrder';
 import {
   DUPLICATE_IDENTITY,
   placeIdentity,
@@ -32,8 +36,11 @@ import {
 } from '../../core/records/UserIdentity';
 import { loadProfileFirst } from '../../core/requests/profileFirst';
 import { endSessionAfter401 } from '../../core/session';
+import { SpendAction } from '../../core/spendAction';
 import { goBack, openRoute, type ScreenProps } from '../../navigation';
+import { PAYMENT_PAGE_TITLE } from '../../components/tickets/orderRoute';
 import { bookTickets } from './booking';
+import { HUB_KEY } from './hubExit';
 import {
   ChangePhoneModal,
   type ChangePhoneIntent,
@@ -104,6 +111,9 @@ export default class MatchTicketSummaryScreen
     bookingUnsure: false,
   };
 
+  /** The booking the user asked for: one key for it and its resends. */
+  private readonly booking = new SpendAction();
+
   get tempPhoneNumber(): string {
     return this.state.temp_phone_number;
   }
@@ -166,8 +176,11 @@ export default class MatchTicketSummaryScreen
       identities: this.state.identitiesRequired ? this.state.identities : [],
     });
     this.changeState({ bookLoading: true });
-    const result = await this.latest('book', bookTickets(body, this.state.bookingUnsure));
+    const request = bookTickets(body, this.state.bookingUnsure, this.booking.key);
+    const result = await this.latest('book', request);
     this.changeState({ bookLoading: false });
+    // The key stays only while it is unknown whether the order was made.
+    if (result.kind !== 'noAnswer' || !result.unsure) this.booking.settle();
     switch (result.kind) {
       case 'booked':
         this.changeState({ bookingUnsure: false });
@@ -189,6 +202,16 @@ export default class MatchTicketSummaryScreen
   };
 
   private openPayment(order: TicketOrder): void {
+    if (paysThroughGateway(order)) {
+      // An earlier booking whose gateway payment is under way: that payment's own screen.
+      openRoute(
+        this.props.navigation,
+        'PaymentDetailScreen',
+        { backKey: HUB_KEY, order, title: PAYMENT_PAGE_TITLE, url: order.payment_url ?? '' },
+        'PaymentDetailScreen',
+      );
+      return;
+    }
     openRoute(
       this.props.navigation,
       'PaymentScreen',

@@ -81,6 +81,9 @@ describe('PaymentSelectionScreen', () => {
 });
 
 describe('PaymentConfirmationScreen', () => {
+  // The order as the back end holds it when the screen reads it again.
+  beforeEach(() => server.on('orders/5002', envelope(order)));
+
   test('shows the total and the terms; "BAYAR SEKARANG" posts the order and method', async () => {
     const nav = await openConfirmation();
     expect(screen.getByText('Rp. 155,000')).toBeOnTheScreen();
@@ -117,6 +120,48 @@ describe('PaymentConfirmationScreen', () => {
     expect(names(nav).at(-1)).toBe('PaymentConfirmationScreen');
     expect(screen.queryByTestId('payment-overlay')).toBeNull();
     expect(secureStoreDouble.values()[AppStorage.accessTokenKey]).toBe('token-1');
+  });
+
+  const started = { ...order, payment_url: 'https://pay.example/p/1' };
+  const paid = { ...order, payment_status: 'SUCCESS', ticket_status: 'SUCCESS' };
+
+  test.each([
+    ['no answer, the payment was started', { networkError: true as const }, started],
+    ['no answer, the order is paid', { networkError: true as const }, paid],
+    ['a refusal, the order is paid', envelope(null, { status: 400, message: 'Sudah' }), paid],
+  ])('%s: the order record leads on to its payment detail', async (_case, answer, record) => {
+    const nav = await openConfirmation();
+    server.on('POST order/pay-with-faspay', answer);
+    server.on('orders/5002', envelope(record));
+    await fireEvent.press(screen.getByText(PaymentConfirmationTexts.payNow));
+    await waitFor(() => expect(names(nav).at(-1)).toBe('PaymentDetailScreen'));
+    expect(nav.stack().at(-1)?.params).toMatchObject({
+      backKey: 'MatchTicketScreen',
+      order: { payment_status: record.payment_status, payment_url: record.payment_url },
+    });
+    expect(toastDouble.shown).toEqual([]);
+  });
+
+  test('no answer and the order unread: unknown; the next tap asks again under the same key', async () => {
+    const nav = await openConfirmation();
+    server.on('POST order/pay-with-faspay', { networkError: true });
+    server.on('orders/5002', { networkError: true });
+    await fireEvent.press(screen.getByText(PaymentConfirmationTexts.payNow));
+    await waitFor(() =>
+      expect(toastDouble.shown).toEqual([PaymentConfirmationTexts.statusUnknown]),
+    );
+    server.on(
+      'POST order/pay-with-faspay',
+      envelope({ response: { redirect_url: 'https://pay.example/r/1' } }),
+    );
+    await fireEvent.press(screen.getByText(PaymentConfirmationTexts.payNow));
+    await waitFor(() => expect(names(nav).at(-1)).toBe('PaymentDetailScreen'));
+    const keys = server
+      .requestsTo('POST order/pay-with-faspay')
+      .map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   test('a 401 signs out and opens the sign-in', async () => {

@@ -11,12 +11,19 @@ import { BillTotalBox } from '../../components/tickets/BillTotalBox';
 import { PAYMENT_PAGE_TITLE } from '../../components/tickets/orderRoute';
 import { Colors, CommonStyles, FontFamilies, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
-import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
+import {
+  isOrderPaid,
+  paysThroughGateway,
+  readTicketOrder,
+  type TicketOrder,
+} from '../../core/records/TicketOrder';
 import { endSessionAfter401 } from '../../core/session';
+import { SpendAction } from '../../core/spendAction';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { HUB_KEY } from './hubExit';
 import { readPaymentMethod, type PaymentMethod } from './PaymentMethod';
 import { PaymentSelectionTexts } from './PaymentSelectionScreen';
+import { requestTicketOrder } from './requests/orders';
 import { requestGatewayPayment } from './requests/payments';
 import { leaveForLogin } from './signedOut';
 
@@ -32,6 +39,8 @@ type State = {
 export const PaymentConfirmationTexts = Object.freeze({
   payNow: 'BAYAR SEKARANG',
   notAvailable: 'Selected payment is not available',
+  statusUnknown:
+    'Status pembayaran belum diketahui. Tekan BAYAR SEKARANG lagi untuk memeriksanya; Anda tidak akan ditagih dua kali.',
 });
 
 const LOGO_SIZE = 60;
@@ -50,6 +59,9 @@ export default class PaymentConfirmationScreen extends BaseComponent<Props, Stat
     detailModalVisible: false,
   };
 
+  /** One key per payment start, kept for its resends until a verdict is shown. */
+  private readonly payment = new SpendAction();
+
   override mount(): void {
     AppUtils.trackScreen('PaymentConfirmationScreen', 'PaymentConfirmationScreen');
   }
@@ -64,33 +76,57 @@ export default class PaymentConfirmationScreen extends BaseComponent<Props, Stat
       return;
     }
     this.changeState({ postLoading: true });
-    const outcome = await this.latest('pay', requestGatewayPayment(order.id, paymentSelection.id));
-    this.changeState({ postLoading: false });
+    const request = requestGatewayPayment(order.id, paymentSelection.id, this.payment.key);
+    const outcome = await this.latest('pay', request);
     switch (outcome.kind) {
       case 'ok':
-        if (!outcome.result) break;
-        openRoute(
-          this.props.navigation,
-          'PaymentDetailScreen',
-          {
-            backKey: HUB_KEY,
-            order,
-            title: PAYMENT_PAGE_TITLE,
-            url: outcome.result.redirectUrl,
-          },
-          'PaymentDetailScreen',
-        );
+        this.changeState({ postLoading: false });
+        this.payment.settle();
+        if (outcome.result) this.openDetail(order, outcome.result.redirectUrl);
+        else AppUtils.showToast(PaymentConfirmationTexts.notAvailable);
         return;
       case 'signedOut':
+        this.changeState({ postLoading: false });
         await this.latest('pay', endSessionAfter401());
         leaveForLogin(this.props.navigation);
         return;
       case 'refused':
       case 'noAnswer':
-        break;
+        await this.settleFromOrder(order, outcome.kind === 'noAnswer');
+        return;
     }
-    AppUtils.showToast(PaymentConfirmationTexts.notAvailable);
   };
+
+  /**
+   * No answer, or a refusal that may mean the order is done already: the order record decides.
+   * A payment started or paid leads on to it; unread after no answer, the status is unknown and
+   * the next tap asks again under the same key.
+   */
+  private async settleFromOrder(order: TicketOrder, lost: boolean): Promise<void> {
+    const fresh = await this.latest('pay', requestTicketOrder(order.id));
+    this.changeState({ postLoading: false });
+    const record = fresh.kind === 'ok' ? fresh.result : undefined;
+    if (record && (isOrderPaid(record) || (lost && paysThroughGateway(record)))) {
+      this.payment.settle();
+      this.openDetail(record, record.payment_url ?? '');
+      return;
+    }
+    if (lost && !record) {
+      AppUtils.showToast(PaymentConfirmationTexts.statusUnknown);
+      return;
+    }
+    this.payment.settle();
+    AppUtils.showToast(PaymentConfirmationTexts.notAvailable);
+  }
+
+  private openDetail(order: TicketOrder, url: string): void {
+    openRoute(
+      this.props.navigation,
+      'PaymentDetailScreen',
+      { backKey: HUB_KEY, order, title: PAYMENT_PAGE_TITLE, url },
+      'PaymentDetailScreen',
+    );
+  }
 
   private renderMethod(method: PaymentMethod | undefined) {
     return (

@@ -119,11 +119,94 @@ describe('PaymentScreen OVO answers', () => {
     await successShown(nav);
   });
 
+  test.each([
+    ['a refusal saying it is paid, the order paid', 'refused', paidOrder, 'success'],
+    ['a refusal, the order unread', 'refused', null, 'unknown'],
+    ['a refusal, the order unpaid', 'refused', order, 'refusal'],
+    ['no answer, the order paid', 'noAnswer', paidOrder, 'success'],
+    ['no answer, the order unread', 'noAnswer', null, 'unknown'],
+    ['no answer, the order unpaid', 'noAnswer', order, 'unknown'],
+  ] as const)('%s: the verdict is the record’s', async (_name, answer, record, verdict) => {
+    const nav = await openPayment();
+    await typeNumber('0811');
+    server.on(
+      'order/pay-with-ovo',
+      answer === 'refused'
+        ? envelope(null, { status: 400, message: 'Pesanan sudah dibayar' })
+        : { networkError: true },
+    );
+    server.on('orders/5002', record ? envelope(record) : { networkError: true });
+    await pressPay();
+    await waitFor(() => expect(screen.queryByTestId('payment-overlay')).toBeNull());
+    if (verdict === 'success') return successShown(nav);
+    expect(names(nav).at(-1)).toBe('PaymentScreen');
+    expect(screen.queryByTestId('payment-status-unknown') !== null).toBe(verdict === 'unknown');
+    expect(screen.queryByText('Pesanan sudah dibayar') !== null).toBe(verdict === 'refusal');
+    // Unknown means closed: no other way to pay is offered.
+    expect(screen.queryByTestId('other-payments') !== null).toBe(verdict === 'refusal');
+    expect(screen.queryByTestId('pay-with-ovo') !== null).toBe(verdict === 'refusal');
+  });
+
   test('an empty number toasts and sends nothing', async () => {
     await openPayment();
     await pressPay();
     expect(toastDouble.shown).toContain(UiStrings.phoneRequired);
     expect(server.requestsTo('POST order/pay-with-ovo')).toHaveLength(0);
+  });
+});
+
+describe('PaymentScreen while the payment status is unknown', () => {
+  async function unknownPayment(below: StartRoute[] = [hub]) {
+    const nav = await openPayment(below, below.includes(hub));
+    await typeNumber('0811');
+    server.on('order/pay-with-ovo', { networkError: true });
+    await pressPay();
+    await screen.findByTestId('payment-status-unknown');
+    return nav;
+  }
+
+  const walletOrder = { ...order, payment_method: 'OVO' };
+
+  test.each([
+    ['paid', envelope(paidOrder), 'success', null],
+    ['still open at the wallet', envelope(walletOrder), 'unknown', PaymentTexts.walletPending],
+    ['not read', { networkError: true as const }, 'unknown', UiStrings.checkConnection],
+    ['neither paid nor at the wallet', envelope(order), 'open', PaymentTexts.stillUnpaid],
+  ])('checking finds the order %s', async (_name, answer, verdict, toast) => {
+    const nav = await unknownPayment();
+    server.on('orders/5002', answer);
+    await fireEvent.press(screen.getByText(PaymentTexts.checkStatus));
+    if (verdict === 'success') return successShown(nav);
+    await waitFor(() => expect(toastDouble.shown).toContain(toast));
+    const open = verdict === 'open';
+    expect(screen.queryByTestId('payment-status-unknown') === null).toBe(open);
+    expect(screen.queryByTestId('other-payments') !== null).toBe(open);
+    expect(screen.queryByTestId('pay-with-ovo') !== null).toBe(open);
+  });
+
+  test('back leaves without offering to cancel, and nothing is unbooked', async () => {
+    const nav = await unknownPayment([{ name: 'MyTicketsScreen' }]);
+    await pressBack();
+    await waitFor(() => expect(names(nav)).toEqual(['HomeScreen', 'MyTicketsScreen']));
+    expect(screen.queryByText(UiStrings.cancelPaymentTitle)).toBeNull();
+    expect(server.requestsTo('POST unbook-order')).toHaveLength(0);
+  });
+
+  test('the payment keeps its key until a verdict; the next payment takes a new one', async () => {
+    await unknownPayment();
+    server.on('orders/5002', envelope(order));
+    await fireEvent.press(screen.getByText(PaymentTexts.checkStatus));
+    await screen.findByTestId('pay-with-ovo');
+    server.on('order/pay-with-ovo', envelope(null, { status: 400, message: 'Saldo tidak cukup' }));
+    await pressPay();
+    await screen.findByText('Saldo tidak cukup');
+    await pressPay();
+    await waitFor(() => expect(server.requestsTo('POST order/pay-with-ovo')).toHaveLength(3));
+    const keys = server
+      .requestsTo('POST order/pay-with-ovo')
+      .map((request) => request.headers['Idempotency-Key']);
+    expect(keys.every((key) => /^[0-9a-f]{32}$/.test(key ?? ''))).toBe(true);
+    expect(new Set(keys).size).toBe(3);
   });
 });
 
@@ -178,6 +261,20 @@ test('a paid order hides both pay buttons even while its tickets are pending', a
   expect(screen.getByText(PaymentTexts.ticketsPending)).toBeOnTheScreen();
   expect(screen.queryByTestId('pay-with-ovo')).toBeNull();
   expect(screen.queryByTestId('other-payments')).toBeNull();
+});
+
+test('a profile read without answer keeps the screen and the session; "Try Again" loads the bill', async () => {
+  server.on('profile', [{ networkError: true }, envelope(profileFixture)]);
+  const nav = await renderNavigator(screens, [
+    hub,
+    { name: 'PaymentScreen', key: 'PaymentScreen', params: { orderId: 5002, fromOrder: true } },
+  ]);
+  expect(await screen.findByTestId('retry-panel')).toBeOnTheScreen();
+  expect(toastDouble.shown).toEqual([UiStrings.checkConnection]);
+  expect(names(nav)).toEqual(['HomeScreen', 'MatchTicketScreen', 'PaymentScreen']);
+  expect(secureStoreDouble.values()[AppStorage.accessTokenKey]).toBe('token-1');
+  await fireEvent.press(screen.getByText(UiStrings.tryAgain));
+  expect(await screen.findByText('Total Tagihan')).toBeOnTheScreen();
 });
 
 test('a 401 profile drops the token and opens sign-in', async () => {

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { FormButton } from '../../components/FormControls';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { BillDetailModal } from '../../components/tickets/BillDetailModal';
 import { BillTotalBox } from '../../components/tickets/BillTotalBox';
@@ -24,6 +25,7 @@ import { isOrderIssued, isOrderPaid, type TicketOrder } from '../../core/records
 import { asId } from '../../core/read';
 import { requestProfile } from '../../core/requests/profile';
 import { endSessionAfter401 } from '../../core/session';
+import { SpendAction } from '../../core/spendAction';
 import { goBack, onBackPressInFront, onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { incomingLinks } from '../../platform/incomingLinks';
 import { leaveTowardsHub } from './hubExit';
@@ -49,6 +51,8 @@ type State = {
   detailModalVisible: boolean;
   modalVisible: boolean;
   user: unknown;
+  /** Why the order could not be shown (the profile or the order was not had); RetryPanel. */
+  loadError: string | undefined;
 };
 
 export const PaymentTexts = Object.freeze({
@@ -65,7 +69,14 @@ export const PaymentTexts = Object.freeze({
   stillUnpaid: 'Pembayaran belum diterima',
   paid: 'Pesanan ini sudah dibayar.',
   ticketsPending: 'Tiket Anda sedang diproses.',
+  walletPending: 'Pembayaran OVO Anda masih diproses. Silahkan Periksa Aplikasi OVO Anda',
+  orderNotLoaded: 'Pesanan tidak dapat dimuat',
 });
+
+/** An OVO payment of the order is still open at the wallet: the back end waits for its verdict. */
+export function isPendingOnWallet(order: TicketOrder): boolean {
+  return !isOrderPaid(order) && order.payment_method?.trim().toUpperCase() === 'OVO';
+}
 
 const OVERLAY_OPACITY = 0.9;
 
@@ -92,9 +103,13 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     detailModalVisible: false,
     modalVisible: false,
     user: undefined,
+    loadError: undefined,
   };
 
   private focusedOnce = false;
+  /** One key per payment tap, kept for its resends until a verdict is shown. */
+  private readonly payment = new SpendAction();
+  private readonly cancelling = new SpendAction();
 
   override mount(): void {
     const { navigation } = this.props;
@@ -112,15 +127,27 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     this.focusedOnce = true;
   };
 
-  /** The header arrow and the back button: asks before cancelling, never while paying. */
+  /**
+   * The header arrow and the back button: asks before cancelling, never while paying. While a
+   * payment's status is unknown nothing may cancel it: the screen is only left.
+   */
   backFunction = (): void => {
     if (this.state.payLoading) {
       AppUtils.showToast(PaymentTexts.payingNoCancel);
       return;
     }
     if (this.state.cancelLoading) return;
+    if (this.state.statusUnknown) {
+      this.leave();
+      return;
+    }
     this.changeState({ modalVisible: true });
   };
+
+  private leave(): void {
+    if (this.state.fromOrder) leaveTowardsHub(this.props.navigation);
+    else goBack(this.props.navigation);
+  }
 
   closeModal = (): void => this.changeState({ modalVisible: false, detailModalVisible: false });
 
@@ -141,7 +168,9 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
         await this.toLogin();
         return;
       case 'noAnswer':
-        await this.toLogin();
+        // Only a 401 ends the session: the screen stays and offers to try again.
+        AppUtils.showToast(UiStrings.checkConnection);
+        if (!this.state.order) this.changeState({ loadError: UiStrings.checkConnection });
         return;
       case 'profile':
         this.changeState({ user: outcome.envelope.result ?? null });
@@ -150,49 +179,58 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     }
   };
 
+  private readonly retryLoad = (): void => {
+    this.changeState({ loadError: undefined });
+    void this.fetchUser();
+  };
+
   /** Reads the order again; the order already shown stays when nothing better comes. */
   fetchOrder = async (): Promise<TicketOrder | undefined> => {
     const { orderId } = this.state;
     if (orderId === undefined) return undefined;
     const outcome = await this.latest('order', requestTicketOrder(orderId));
+    const failed = (reason: string) => {
+      if (!this.state.order) this.changeState({ loadError: reason });
+      return undefined;
+    };
     switch (outcome.kind) {
       case 'ok':
-        if (outcome.result) this.changeState({ order: outcome.result });
+        if (!outcome.result) return failed(outcome.message || PaymentTexts.orderNotLoaded);
+        this.changeState({ order: outcome.result, loadError: undefined });
         return outcome.result;
       case 'signedOut':
         await endSessionAfter401();
         await this.toLogin();
         return undefined;
       case 'refused':
+        return failed(outcome.message || PaymentTexts.orderNotLoaded);
       case 'noAnswer':
-        return undefined;
+        return failed(UiStrings.checkConnection);
     }
   };
 
   private toSuccess(order: TicketOrder): void {
+    this.payment.settle();
     openRoute(this.props.navigation, 'PaymentSuccessScreen', { order }, 'PaymentSuccess');
   }
 
   payWithOvo = async (): Promise<void> => {
-    const { order, ovoNumber, payLoading, cancelLoading } = this.state;
-    if (!order || payLoading || cancelLoading) return;
+    const { order, ovoNumber, payLoading, cancelLoading, statusUnknown } = this.state;
+    if (!order || payLoading || cancelLoading || statusUnknown) return;
     if (ovoNumber === '') {
       AppUtils.showToast(UiStrings.phoneRequired);
       return;
     }
     this.changeState({ ovoError: false, errorText: '', statusUnknown: false, payLoading: true });
-    const outcome = await this.latest('pay', requestOvoPayment(order.id, ovoNumber));
+    const request = requestOvoPayment(order.id, ovoNumber, this.payment.key);
+    const outcome = await this.latest('pay', request);
     switch (outcome.kind) {
       case 'ok':
         // The overlay stays on this screen underneath the success screen.
         this.toSuccess(order);
         return;
       case 'refused':
-        this.changeState({
-          payLoading: false,
-          ovoError: true,
-          errorText: outcome.message !== '' ? outcome.message : UiStrings.paymentExpired,
-        });
+        await this.settleRefusedPayment(outcome.message);
         return;
       case 'signedOut':
         this.changeState({ payLoading: false });
@@ -205,6 +243,28 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     }
   };
 
+  /**
+   * A refusal may say the order is paid already (its first answer was lost): the order record
+   * decides. Unpaid, the refusal stands; unread, the status is unknown.
+   */
+  private async settleRefusedPayment(message: string): Promise<void> {
+    const fresh = await this.fetchOrder();
+    if (fresh && isOrderPaid(fresh)) {
+      this.toSuccess(fresh);
+      return;
+    }
+    if (!fresh) {
+      this.changeState({ payLoading: false, statusUnknown: true, checkingStatus: false });
+      return;
+    }
+    this.payment.settle();
+    this.changeState({
+      payLoading: false,
+      ovoError: true,
+      errorText: message !== '' ? message : UiStrings.paymentExpired,
+    });
+  }
+
   /** No answer to the payment: only the order record says whether it went through. */
   private async settleUnknownPayment(): Promise<void> {
     const fresh = await this.fetchOrder();
@@ -215,6 +275,10 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     this.changeState({ payLoading: false, statusUnknown: true, checkingStatus: false });
   }
 
+  /**
+   * Reads the order again. Paid: the success screen. Neither paid nor open at the wallet: the
+   * payment did not happen, and paying and cancelling open again. Otherwise still unknown.
+   */
   checkStatus = async (): Promise<void> => {
     if (this.state.checkingStatus) return;
     this.changeState({ checkingStatus: true });
@@ -224,13 +288,19 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
       this.toSuccess(fresh);
       return;
     }
-    this.changeState({ checkingStatus: false });
-    AppUtils.showToast(fresh ? PaymentTexts.stillUnpaid : UiStrings.checkConnection);
+    if (!fresh || isPendingOnWallet(fresh)) {
+      this.changeState({ checkingStatus: false });
+      AppUtils.showToast(fresh ? PaymentTexts.walletPending : UiStrings.checkConnection);
+      return;
+    }
+    this.payment.settle();
+    this.changeState({ checkingStatus: false, statusUnknown: false });
+    AppUtils.showToast(PaymentTexts.stillUnpaid);
   };
 
   cancelOrder = async (): Promise<void> => {
-    const { order, orderId, payLoading, cancelLoading, fromOrder } = this.state;
-    if (payLoading) {
+    const { order, orderId, payLoading, cancelLoading, statusUnknown } = this.state;
+    if (payLoading || statusUnknown) {
       // The payment may still go through: the booking stays until it is answered.
       this.changeState({ modalVisible: false });
       AppUtils.showToast(PaymentTexts.payingNoCancel);
@@ -239,14 +309,15 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     const id = order?.id ?? orderId;
     if (cancelLoading || id === undefined) return;
     this.changeState({ modalVisible: false, cancelLoading: true });
-    const outcome = await this.latest('cancel', requestUnbookOrder(id));
+    const outcome = await this.latest('cancel', requestUnbookOrder(id, this.cancelling.key));
     switch (outcome.kind) {
       case 'ok':
+        this.cancelling.settle();
         AppUtils.showToast(PaymentTexts.cancelled);
-        if (fromOrder) leaveTowardsHub(this.props.navigation);
-        else goBack(this.props.navigation);
+        this.leave();
         return;
       case 'refused':
+        this.cancelling.settle();
         this.changeState({ cancelLoading: false });
         AppUtils.showToast(outcome.message !== '' ? outcome.message : PaymentTexts.notCancelled);
         void this.fetchOrder();
@@ -264,8 +335,8 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
   };
 
   private readonly otherPayments = (): void => {
-    const { order, payLoading } = this.state;
-    if (!order || payLoading) return;
+    const { order, payLoading, statusUnknown } = this.state;
+    if (!order || payLoading || statusUnknown) return;
     openRoute(this.props.navigation, 'PaymentSelectionScreen', { order }, 'PaymentSelectionScreen');
   };
 
@@ -382,7 +453,7 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
             </>
           )}
         </ScrollView>
-        {paid ? null : (
+        {paid || this.state.statusUnknown ? null : (
           <FormButton
             title={UiStrings.otherPayments}
             onPress={this.otherPayments}
@@ -393,6 +464,13 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
         )}
       </>
     );
+  }
+
+  private renderBody(order: TicketOrder | null) {
+    if (order) return this.renderBill(order);
+    const { loadError } = this.state;
+    if (loadError !== undefined) return <RetryPanel text={loadError} onRetry={this.retryLoad} />;
+    return <View style={styles.flex} />;
   }
 
   private renderOverlay(text: string, picture: boolean) {
@@ -418,7 +496,7 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
           backFunction={this.backFunction}
           navigation={this.props.navigation}
         />
-        {order ? this.renderBill(order) : <View style={styles.flex} />}
+        {this.renderBody(order)}
         <CancelOrderModal
           visible={modalVisible}
           intent={this}

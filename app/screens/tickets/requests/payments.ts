@@ -6,15 +6,20 @@ import { readPaymentMethod, type PaymentMethod } from '../PaymentMethod';
 /**
  * Asks OVO for the payment of an order. No client time-out: the user approves the payment in
  * the OVO app meanwhile, and giving up early would leave a payment we no longer hear about.
+ * `idempotencyKey` is the key of the user's one payment action (`SpendAction`).
  */
-export function requestOvoPayment(orderId: number, phoneNumber: string): Promise<Outcome> {
+export function requestOvoPayment(
+  orderId: number,
+  phoneNumber: string,
+  idempotencyKey: string,
+): Promise<Outcome> {
   const body = { order_id: orderId, phone_number: phoneNumber };
-  return apiPost('payWithOvo', body, undefined, { noTimeout: true });
+  return apiPost('payWithOvo', body, undefined, { noTimeout: true, idempotencyKey });
 }
 
 /** Releases an unpaid booking; only status 200 means it was released. */
-export function requestUnbookOrder(orderId: number): Promise<Outcome> {
-  return apiPost('unbookOrder', { order_id: orderId });
+export function requestUnbookOrder(orderId: number, idempotencyKey: string): Promise<Outcome> {
+  return apiPost('unbookOrder', { order_id: orderId }, undefined, { idempotencyKey });
 }
 
 /** The gateway's methods are asked for in one page of this size; no further page is read. */
@@ -41,9 +46,11 @@ export interface GatewayPayment {
 export async function requestGatewayPayment(
   orderId: number,
   paymentMethodId: number,
+  idempotencyKey: string,
 ): Promise<Outcome<GatewayPayment | undefined>> {
   const body = { order_id: orderId, payment_method_id: paymentMethodId };
-  return readResult(await apiPost('payWithFaspay', body), (result) => {
+  const outcome = await apiPost('payWithFaspay', body, undefined, { idempotencyKey });
+  return readResult(outcome, (result) => {
     const response = asRecord(asRecord(result)?.response);
     return response ? { redirectUrl: asString(response.redirect_url) ?? '' } : undefined;
   });

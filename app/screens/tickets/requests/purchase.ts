@@ -97,11 +97,33 @@ export async function requestTicketGuideUrl(): Promise<string | undefined> {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Books the chosen tickets; an ok answer carries the new order. */
+/**
+ * Books the chosen tickets (or redeems a voucher for them); an ok answer carries the new order.
+ * `idempotencyKey` is the key of the user's one booking action, the same for its resends.
+ */
 export async function requestBooking(
   body: BookTicketRequest,
+  idempotencyKey: string,
 ): Promise<Outcome<TicketOrder | undefined>> {
-  return readResult(await apiPost('bookTicket', { ...body }), readTicketOrder);
+  const outcome = await apiPost('bookTicket', { ...body }, undefined, { idempotencyKey });
+  return readResult(outcome, readTicketOrder);
+}
+
+/** The user's orders for the match, as the back end holds them; undefined when not had. */
+export async function requestMatchOrders(
+  matchId: number | undefined,
+): Promise<TicketOrder[] | undefined> {
+  const outcome = await apiGet('matchOwnTickets', undefined, { ID: matchId });
+  if (outcome.kind !== 'ok' || !asArray(outcome.result)) return undefined;
+  return asList(outcome.result, readTicketOrder);
+}
+
+/** The ids of the user's orders for the match; undefined when not had. */
+export async function requestMatchOrderIds(
+  matchId: number | undefined,
+): Promise<Set<number> | undefined> {
+  const orders = await requestMatchOrders(matchId);
+  return orders && new Set(orders.map((order) => order.id));
 }
 
 /** The user's unpaid order for the match, if the back end holds one; undefined when unknown. */

@@ -1,9 +1,9 @@
 // Buying tickets in the web build against the demo back end: a seat category with a shuttle
 // pickup point and a new spectator identity is booked and lands on the payment screen with the
-// new order; a voucher code is redeemed for a ticket.
+// new order; a voucher code is redeemed for a ticket, also when the redemption's answer is lost.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, startWith, testId } from './harness.mjs';
+import { appTest, baseUrl, DEMO_TOKEN, startWith, testId } from './harness.mjs';
 
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const shown = (page, id) => testId(page, id).filter({ visible: true });
@@ -95,5 +95,26 @@ appTest(
     await shown(page, 'redeem-validate').click();
     await visible(page, 'Sukses!').waitFor({ timeout: 15000 });
     await shown(page, 'payment-order-7001').waitFor({ timeout: 15000 });
+  },
+);
+
+appTest(
+  'a voucher redemption whose answer is lost shows the issued ticket, redeemed once',
+  { beforeLoad: startWith(DEMO_TOKEN), scenarios: { 'lose-answer': 'match/book-ticket' } },
+  async ({ page }) => {
+    await openGroup(page, 'Tukar Voucher Tiket');
+    await shown(page, 'ticket-category-51-radio').click();
+    await visible(page, 'TUKAR TIKET').click();
+    await shown(page, 'redeem-code').waitFor({ timeout: 15000 });
+    await shown(page, 'redeem-code').fill('VELTORA-GRATIS');
+    await shown(page, 'redeem-validate').click();
+    await shown(page, 'ticket-detail').waitFor({ timeout: 30000 });
+    await visible(page, 'VLT7001A01').waitFor({ timeout: 15000 });
+
+    const res = await fetch(`${baseUrl}/api/match/101/tickets`, {
+      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+    });
+    const orders = (await res.json()).result;
+    assert.equal(orders.filter((order) => order.payment_method === 'VOUCHER').length, 1);
   },
 );

@@ -14,6 +14,12 @@ export type Outcome<T = unknown> =
   | { kind: 'signedOut'; message: string }
   | { kind: 'noAnswer'; error: ApiError };
 
+/** What an answered envelope's status comes to: the one place that reads 200 and 401. */
+export function statusKind(status: number): 'ok' | 'refused' | 'signedOut' {
+  if (status === 200) return 'ok';
+  return status === SIGNED_OUT_STATUS ? 'signedOut' : 'refused';
+}
+
 /** Turns a call into its outcome; never rejects. The client has logged a failure already. */
 export async function toOutcome(call: Promise<ApiResponse>): Promise<Outcome> {
   let answer: ApiResponse;
@@ -26,9 +32,14 @@ export async function toOutcome(call: Promise<ApiResponse>): Promise<Outcome> {
     };
   }
   const { status, message, result } = answer.data;
-  if (status === 200) return { kind: 'ok', status, message, result };
-  if (status === SIGNED_OUT_STATUS) return { kind: 'signedOut', message };
-  return { kind: 'refused', status, message, result };
+  switch (statusKind(status)) {
+    case 'ok':
+      return { kind: 'ok', status: 200, message, result };
+    case 'signedOut':
+      return { kind: 'signedOut', message };
+    case 'refused':
+      return { kind: 'refused', status, message, result };
+  }
 }
 
 // The arguments go on exactly as given, so a call reads the same to the client as before.

@@ -20,7 +20,7 @@ import { Images } from '../../config/Images';
 import { UiStrings } from '../../config/UiStrings';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
-import { apiGet } from '../../core/outcome';
+import { apiGet, statusKind } from '../../core/outcome';
 import { readMatch, type Match } from '../../core/records/Match';
 import { readMegatixOrderList, type MegatixOrder } from '../../core/records/MegatixOrder';
 import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
@@ -105,7 +105,7 @@ export default class MatchTicketScreen extends BaseComponent<Props, HubState> {
     const outcome = await this.latest('load', requestProfile());
     switch (outcome.kind) {
       case 'profile': {
-        if (outcome.envelope.status !== 200) {
+        if (statusKind(outcome.envelope.status) !== 'ok') {
           this.profileFailed(outcome.envelope.message || UiStrings.checkConnection);
           return;
         }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
 import { paidOrderFixture, unpaidOrderFixture } from '../../../test/ticketFixtures';
+import { UiStrings } from '../../config/UiStrings';
 import { renderNavigator } from '../../navigation/testing';
 import MyTicketsScreen, { leavePlan } from './MyTicketsScreen';
 
@@ -73,10 +74,36 @@ describe('MyTicketsScreen', () => {
     ]);
     await screen.findByTestId('ticket-order-6001');
     fireEvent.press(screen.getByTestId('screen-header-back'));
-    await waitFor(async () => {
-      await nav.settle();
-      expect(nav.stack().map((route) => route.name)).toEqual(['HomeScreen']);
-    });
+    // An async waitFor callback would leave its act() open for the next test.
+    await waitFor(() => expect(nav.stack().map((route) => route.name)).toEqual(['HomeScreen']));
+    await nav.settle();
+  });
+
+  test.each([
+    ['no answer', { networkError: true as const }, UiStrings.checkConnection],
+    ['a 500', envelope(null, { status: 500, message: 'Server Error' }), 'Server Error'],
+    ['an HTML page', { status: 502, text: '<html>Bad Gateway</html>' }, UiStrings.checkConnection],
+    ['an answer without result', envelope(null), UiStrings.checkConnection],
+  ])(
+    'page 1 with %s shows the reason and "Try Again", never "no tickets"',
+    async (_c, answer, reason) => {
+      server.on('orders/', [answer, envelope(page([paidOrderFixture]))]);
+      await renderNavigator(screens, [{ name: 'MyTicketsScreen' }]);
+      expect(await screen.findByTestId('retry-panel')).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.queryByText('Anda belum memiliki tiket Pertandingan')).toBeNull();
+      fireEvent.press(screen.getByText(UiStrings.tryAgain));
+      expect(await screen.findByTestId('ticket-order-6001')).toBeOnTheScreen();
+    },
+  );
+
+  test('a list that fits the window shows no "Loading" under its rows', async () => {
+    await renderNavigator(screens, [{ name: 'MyTicketsScreen' }]);
+    const list = await screen.findByTestId('ticket-orders-UPCOMING');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    await fireEvent(list, 'contentSizeChange', 390, 300);
+    await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
+    expect(screen.getByTestId('ticket-order-6001')).toBeOnTheScreen();
   });
 
   const hub = { key: 'MatchTicketScreen:MatchTicketScreen', name: 'MatchTicketScreen' };

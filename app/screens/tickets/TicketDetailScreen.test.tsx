@@ -2,11 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { envelope, setupFakeFetch } from '../../../test/fakeFetch';
 import { matchFixture, paidOrderFixture } from '../../../test/ticketFixtures';
+import { UiStrings } from '../../config/UiStrings';
 import { renderNavigator } from '../../navigation/testing';
 import { shareDouble } from '../../platform/share/double';
 import { toastDouble } from '../../platform/toast/double';
 import { viewShotDouble } from '../../platform/viewShot/double';
-import TicketDetailScreen from './TicketDetailScreen';
+import TicketDetailScreen, { TicketDetailTexts } from './TicketDetailScreen';
 
 const server = setupFakeFetch();
 
@@ -94,19 +95,31 @@ describe('TicketDetailScreen', () => {
   });
 
   test.each([
-    ['no order in the answer', envelope(null), 6001],
-    ['no answer', { networkError: true as const }, 6001],
-    ['an id that is not digits', envelope(paidOrderFixture), '../6001'],
-  ])('%s leaves only the title bar', async (_, answer, orderId) => {
-    server.on('orders/6001', answer);
+    ['no order in the answer', envelope(null), TicketDetailTexts.notLoaded],
+    ['a 500', envelope(null, { status: 500, message: 'Server Error' }), 'Server Error'],
+    ['no answer', { networkError: true as const }, UiStrings.checkConnection],
+  ])('%s shows the reason and "Try Again", which loads the order', async (_, answer, reason) => {
+    server.on('orders/6001', [answer, envelope(paidOrderFixture)]);
     await renderNavigator({ TicketDetailScreen }, [
-      { name: 'TicketDetailScreen', params: { orderId }, key: 'detail' },
+      { name: 'TicketDetailScreen', params: { orderId: 6001 }, key: 'detail' },
+    ]);
+    expect(await screen.findByTestId('retry-panel')).toBeOnTheScreen();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-detail')).toBeNull();
+    fireEvent.press(screen.getByText(UiStrings.tryAgain));
+    expect(await screen.findByTestId('ticket-detail')).toBeOnTheScreen();
+  });
+
+  test('an id that is not digits asks nothing and leaves only the title bar', async () => {
+    await renderNavigator({ TicketDetailScreen }, [
+      { name: 'TicketDetailScreen', params: { orderId: '../6001' }, key: 'detail' },
     ]);
     await waitFor(() =>
       expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Ticket'),
     );
     await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
     expect(screen.queryByTestId('ticket-detail')).toBeNull();
+    expect(server.requestsTo('orders/')).toHaveLength(0);
   });
 
   test('sharing the first match ticket puts it and the shuttle ticket on the picture', async () => {

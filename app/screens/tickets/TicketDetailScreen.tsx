@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ClubSide } from '../../components/tickets/ClubSide';
 import { SeasonPassScheduleModal } from '../../components/tickets/SeasonPassScheduleModal';
@@ -46,6 +47,7 @@ import { endSessionAfter401 } from '../../core/session';
 import type { ScreenProps } from '../../navigation';
 import { requestTicketOrder } from './requests/orders';
 import { requestTicketTerms } from './requests/settings';
+import { SESSION_ENDED_TEXT } from './signedOut';
 import { TicketBarcodeCard } from './TicketDetailScreen/TicketBarcodeCard';
 
 type Props = ScreenProps<'TicketDetailScreen'>;
@@ -60,6 +62,8 @@ type State = {
   seasonPassMatchesModalVisible: boolean;
   shareTicketModalVisible: boolean;
   shareTickets: UserTicket[] | undefined;
+  /** Why the order was not shown; RetryPanel under the title bar. */
+  failure: string | undefined;
 };
 
 export const TicketDetailTexts = Object.freeze({
@@ -72,6 +76,7 @@ export const TicketDetailTexts = Object.freeze({
   versus: 'VS',
   couponFrom: 'Anda menggunakan kupon dari',
   shuttle: 'SHUTTLE BUS TICKET',
+  notLoaded: 'Tiket tidak dapat dimuat',
 });
 
 /** The match tickets (with their seat codes) and the shuttle tickets of an order, in order. */
@@ -121,6 +126,7 @@ export default class TicketDetailScreen
     seasonPassMatchesModalVisible: false,
     shareTicketModalVisible: false,
     shareTickets: undefined,
+    failure: undefined,
   };
 
   /** The share dialog's picture view while it is on screen. */
@@ -143,16 +149,31 @@ export default class TicketDetailScreen
       return;
     }
     const outcome = await this.latest('order', requestTicketOrder(orderId));
-    if (outcome.kind === 'ok' && outcome.result) {
-      this.changeState({
-        order: outcome.result,
-        ...splitTickets(outcome.result),
-        firstLoad: false,
-      });
-      return;
+    switch (outcome.kind) {
+      case 'ok':
+        if (!outcome.result) break;
+        this.changeState({
+          order: outcome.result,
+          ...splitTickets(outcome.result),
+          firstLoad: false,
+          failure: undefined,
+        });
+        return;
+      case 'signedOut':
+        await this.latest('order', endSessionAfter401());
+        this.changeState({ firstLoad: false, failure: SESSION_ENDED_TEXT });
+        return;
+      case 'refused':
+        this.changeState({
+          firstLoad: false,
+          failure: outcome.message || TicketDetailTexts.notLoaded,
+        });
+        return;
+      case 'noAnswer':
+        this.changeState({ firstLoad: false, failure: UiStrings.checkConnection });
+        return;
     }
-    if (outcome.kind === 'signedOut') await this.latest('order', endSessionAfter401());
-    this.changeState({ firstLoad: false });
+    this.changeState({ firstLoad: false, failure: TicketDetailTexts.notLoaded });
   };
 
   fetchTicketTerms = async (): Promise<void> => {
@@ -162,7 +183,10 @@ export default class TicketDetailScreen
 
   /** Reloads the order; no control offers it. */
   onRefresh = (): void => {
-    this.changeState({ tickets: null, firstLoad: true }, () => void this.fetchOrders());
+    this.changeState(
+      { tickets: null, firstLoad: true, failure: undefined },
+      () => void this.fetchOrders(),
+    );
   };
 
   shareTickets = (index: number): void => {
@@ -364,11 +388,18 @@ export default class TicketDetailScreen
   }
 
   override render() {
-    const { firstLoad, order, shareTickets, shareTicketModalVisible, ticketTerms } = this.state;
+    const { firstLoad, order, shareTickets, shareTicketModalVisible, ticketTerms, failure } =
+      this.state;
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <ScreenHeader text={TicketDetailTexts.title} center navigation={this.props.navigation} />
-        {firstLoad ? <LoadingIndicator loading /> : order ? this.renderOrder(order) : null}
+        {firstLoad ? (
+          <LoadingIndicator loading />
+        ) : order ? (
+          this.renderOrder(order)
+        ) : failure !== undefined ? (
+          <RetryPanel text={failure} onRetry={this.onRefresh} />
+        ) : null}
         {order && shareTickets && shareTickets.length > 0 ? (
           <ShareTicketModal
             visible={shareTicketModalVisible}

@@ -2,15 +2,17 @@ import { Dimensions, FlatList, Image, RefreshControl, StyleSheet, View } from 'r
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { RetryPanel } from '../../../components/RetryPanel';
 import { NoTickets } from '../../../components/tickets/NoTickets';
 import { TicketOrderRow } from '../../../components/tickets/TicketOrderRow';
 import { Images } from '../../../config/Images';
 import type { TicketListType } from '../../../config/TicketConstants';
 import { Spacing } from '../../../config/styles';
+import { UiStrings } from '../../../config/UiStrings';
 import { AppUtils } from '../../../core/AppUtils';
 import { PagedList, type PagedListState } from '../../../core/pagedList';
 import type { TicketOrder } from '../../../core/records/TicketOrder';
-import { fetchOrderPage } from '../requests/orders';
+import { fetchOrderPage, OrderPageError } from '../requests/orders';
 
 export type TicketOrderListProps = {
   readonly type: TicketListType;
@@ -42,6 +44,8 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
 
   onRefresh = (): Promise<void> => this.list.refresh();
 
+  private readonly retry = (): void => void this.onRefresh();
+
   private readonly renderItem = ({ item }: { item: TicketOrder }) => (
     <View style={styles.item}>
       <TicketOrderRow ticket={item} />
@@ -56,8 +60,13 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
   );
 
   override render() {
-    const { firstLoad, items, footer } = this.state;
+    const { firstLoad, items, footer, failure } = this.state;
     if (firstLoad) return <LoadingIndicator loading />;
+    // A first page that was not had is a failure to show, never "no tickets".
+    if (!items && failure !== undefined) {
+      const reason = failure instanceof OrderPageError ? failure.reason : UiStrings.checkConnection;
+      return <RetryPanel text={reason} onRetry={this.retry} />;
+    }
     if (!items || items.length === 0) {
       return <NoTickets testID={`ticket-orders-empty-${this.props.type}`} />;
     }

@@ -383,7 +383,7 @@ try {
     ),
     row(
       'on-demand chunks',
-      size((js) => js.chunks.length),
+      size((js) => js.chunks.length, String),
     ),
     row(
       'on-demand (gzip)',

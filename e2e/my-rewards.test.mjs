@@ -1,9 +1,11 @@
 // The user's own rewards and points in the web build against the demo back end: redeem a voucher,
 // find it in My Rewards, use it with a merchant code (a wrong one first) and see it marked used;
-// open the point history's Active and History pages and page the history on.
+// open the point history's Active and History pages and page the history on; a held reward's
+// terms in black and its use dialog across the whole width.
 import assert from 'node:assert/strict';
 
 import { appTest, DEMO_TOKEN, startWith, testId } from './harness.mjs';
+import { assertTermsOnOneLine } from './rewardTabs.mjs';
 
 const signedIn = startWith(DEMO_TOKEN);
 // The demo back end numbers a new redeemed reward after the seeded ones.
@@ -110,5 +112,43 @@ appTest(
     await testId(page, 'point-history-tab-first').click();
     await testId(page, 'active-points').waitFor();
     assert.equal((await backend.requests()).filter((r) => r.path === 'profile').length >= 1, true);
+  },
+);
+
+appTest(
+  "a held reward's terms are black, its tab titles on one line; a use dialog spans the width",
+  { beforeLoad: signedIn },
+  async ({ page }) => {
+    await openRewardsFromMore(page);
+    await testId(page, 'reward-points-my-rewards').click();
+    await testId(page, 'my-rewards-list').waitFor({ timeout: 15000 });
+
+    // The lottery reward has three tabs in its row.
+    await testId(page, 'my-reward-card-103').click();
+    await testId(page, 'my-reward-detail').waitFor();
+    await testId(page, 'reward-tab-third').waitFor();
+    await assertTermsOnOneLine(page, 'Codes');
+    const colours = await testId(page, 'reward-html-first').evaluate((host) =>
+      [...(host.shadowRoot ?? host).querySelectorAll('*')]
+        .filter((node) =>
+          [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent.trim()),
+        )
+        .map((node) => getComputedStyle(node).color),
+    );
+    assert.ok(colours.length > 0, 'no terms text found');
+    assert.ok(
+      colours.every((colour) => colour === 'rgb(0, 0, 0)'),
+      `terms drawn in ${[...new Set(colours)].join(', ')}`,
+    );
+    await back(page);
+
+    // The partner voucher's use dialog.
+    await testId(page, 'my-reward-card-104').click();
+    await testId(page, 'my-reward-use').click();
+    const dialog = testId(page, 'partner-email-modal');
+    await dialog.waitFor();
+    await page.waitForTimeout(700);
+    const box = await dialog.boundingBox();
+    assert.equal(Math.round(box.width), page.viewportSize().width);
   },
 );

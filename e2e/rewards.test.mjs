@@ -1,14 +1,17 @@
 // The rewards programme in the web build against the demo back end: sign in, open the rewards
 // home from MORE, page through a category, redeem a voucher (the balance drops only once the back
-// end has answered) and a redemption refused for want of points.
+// end has answered), a redemption refused for want of points, a redemption whose answer is lost
+// (judged from the back end's record, spent once) and the offer's tab pages swiped sideways.
 import assert from 'node:assert/strict';
 
-import { appTest, mousePull, startWith, testId } from './harness.mjs';
+import { appTest, DEMO_TOKEN, mousePull, startWith, testId } from './harness.mjs';
+import { assertTermsOnOneLine } from './rewardTabs.mjs';
 
 const DEMO_EMAIL = 'demo@veltora.test';
 const DEMO_PASSWORD = 'veltora-demo-1';
 
 const skipSlides = startWith(undefined);
+const signedIn = startWith(DEMO_TOKEN);
 
 async function signInFromHome(page) {
   const header = page.getByTestId('home-header');
@@ -124,5 +127,65 @@ appTest(
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForBalance(page, '1,500 Pts');
+  },
+);
+
+appTest(
+  'a redemption whose answer is lost spends once and shows the balance the back end holds',
+  { beforeLoad: signedIn, scenarios: { 'lose-answer': 'transactions/voucher' } },
+  async ({ page, backend }) => {
+    await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+    await openRewardsFromMore(page);
+    await waitForBalance(page, '1,500 Pts');
+    await testId(page, 'point-vouchers').getByText('Double points voucher').click();
+    await page.getByText('500 Points', { exact: true }).waitFor();
+    await testId(page, 'reward-redeem').click();
+    await testId(page, 'redeem-modal-redeem').click();
+
+    // The answer never comes: the user's rewards and balance, read again, say it was done.
+    await page
+      .getByText('Your reward has been redeemed. Your balance is now 1,000 Pts')
+      .waitFor({ timeout: 45000 });
+    await testId(page, 'my-rewards-list').waitFor({ timeout: 15000 });
+    await testId(page, 'my-reward-card-106').waitFor();
+    assert.equal(await testId(page, 'my-reward-card-107').count(), 0, 'one reward, not two');
+    assert.equal(
+      await page.getByText('There was an error connecting to our server', { exact: false }).count(),
+      0,
+    );
+    const redeems = (await backend.requests()).filter(
+      (request) => request.method === 'POST' && request.path === 'transactions/voucher',
+    );
+    assert.ok(redeems.length >= 1);
+
+    // Back on the rewards home the balance is the one the back end holds: spent once.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForBalance(page, '1,000 Pts');
+  },
+);
+
+appTest(
+  "an offer's tab pages swipe sideways with plain scroll events; each tab title on one line",
+  { beforeLoad: signedIn },
+  async ({ page }) => {
+    await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+    await openRewardsFromMore(page);
+    await testId(page, 'point-vouchers').getByText('Double points voucher').click();
+    const terms = testId(page, 'reward-tab-first');
+    await terms.waitFor();
+    await assertTermsOnOneLine(page, 'How To Use');
+
+    const pager = testId(page, 'reward-tabs-pager');
+    await pager.scrollIntoViewIfNeeded();
+    const box = await pager.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="reward-tab-second"]')
+          ?.getAttribute('aria-selected') === 'true',
+    );
   },
 );

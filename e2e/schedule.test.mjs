@@ -45,13 +45,16 @@ appTest(
     await testId(page, 'result-row-204').hover();
     await page.mouse.wheel(0, 2000);
     await testId(page, 'result-row-206').waitFor();
-    assert.deepEqual(
-      (await asked(backend, 'match/results'))
-        .filter((query) => query.filter_competition_id === '11')
-        .map((query) => query.page)
-        .slice(0, 2),
-      ['1', '2'],
-    );
+    // Staying at the end asks for nothing more: at most the empty page after the last one.
+    for (let turn = 0; turn < 4; turn += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    const pages = (await asked(backend, 'match/results'))
+      .filter((query) => query.filter_competition_id === '11')
+      .map((query) => query.page);
+    assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+    assert.ok(pages.length <= 3, `pages asked: ${pages.join(', ')}`);
 
     // Another season brings its own first competition.
     await choose(page, 'results-season', '2025/2026');

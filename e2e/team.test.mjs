@@ -92,12 +92,25 @@ appTest(
 );
 
 appTest(
-  'officials: groups by position, and an official page with the background',
+  'officials: groups by position, one page per arrival at the end, and an official page',
   { beforeLoad: startWith(undefined) },
-  async ({ page }) => {
+  async ({ page, backend }) => {
     await openTeam(page);
     await testId(page, 'team-second').click();
     await visible(page, 'PRESIDENT').waitFor({ timeout: 15000 });
+    // Twelve positions: the last two come with page 2 at the end of the list, and staying at
+    // the end asks for nothing more than the empty page after them.
+    await testId(page, 'official-card').first().hover();
+    for (let turn = 0; turn < 8; turn += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    const pages = (await backend.requests())
+      .filter((request) => request.path === 'official-positions')
+      .map((request) => request.query.page);
+    assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+    assert.ok(pages.length <= 3, `pages asked: ${pages.join(', ')}`);
+    await testId(page, 'official-card').first().scrollIntoViewIfNeeded();
     await testId(page, 'official-card').first().click();
     await testId(page, 'person-page').waitFor({ timeout: 15000 });
     await visible(page, 'Personal Background').waitFor();

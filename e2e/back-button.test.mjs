@@ -1,6 +1,6 @@
 // The browser's own Back button in the web build: it closes the screen in front, as the phone's
 // back button does, leaves the tab below as it was, leaves a payment that is under way in place,
-// and from the home container leaves the app.
+// closes an open dialog before its screen, and from the home container leaves the app.
 import assert from 'node:assert/strict';
 
 import { appTest, DEMO_TOKEN, startWith, testId, waitForSelectedTab } from './harness.mjs';
@@ -26,7 +26,7 @@ appTest(
     await (await homeHeader(page)).getByRole('button', { name: 'Notifications' }).click();
     const inbox = shown(page, 'notifications-list');
     await inbox.waitFor({ timeout: 15000 });
-    await shown(page, 'notification-103').click();
+    await shown(page, 'notification-106').click();
     await inbox.waitFor({ state: 'hidden' });
 
     await page.goBack();
@@ -77,15 +77,36 @@ appTest(
   },
 );
 
+async function openPendingOrder(page) {
+  await (await homeHeader(page)).getByRole('button', { name: 'Profile' }).click();
+  await visibleText(page, 'My Tickets').click({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).click();
+  await shown(page, 'ticket-order-5002').click({ timeout: 15000 });
+  await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
+}
+
+appTest(
+  'Back on an unpaid order asks before cancelling; Back again closes the question, not the order',
+  { beforeLoad: startWith(DEMO_TOKEN) },
+  async ({ page }) => {
+    await openPendingOrder(page);
+    const question = visibleText(page, 'Anda akan membatalkan pemesanan tiket Anda');
+    await page.goBack();
+    await question.waitFor();
+    await page.goBack();
+    await question.waitFor({ state: 'hidden' });
+    assert.equal(await visibleText(page, 'Total Tagihan').count(), 1);
+    // The screen still holds Back: the question comes again.
+    await page.goBack();
+    await question.waitFor();
+  },
+);
+
 appTest(
   'a payment under way holds Back: the payment screen stays and the payment goes through',
   { beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page }) => {
-    await (await homeHeader(page)).getByRole('button', { name: 'Profile' }).click();
-    await visibleText(page, 'My Tickets').click({ timeout: 15000 });
-    await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).click();
-    await shown(page, 'ticket-order-5002').click({ timeout: 15000 });
-    await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
+    await openPendingOrder(page);
     await shown(page, 'ovo-number').fill(OVO_PAYS);
     await visibleText(page, 'BAYAR DENGAN OVO').click();
     await visibleText(page, 'Menunggu Pembayaran. Silahkan Periksa Aplikasi OVO Anda').waitFor();

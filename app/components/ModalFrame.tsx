@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 
 import { Colors, CommonStyles } from '../config/styles';
+import { screenHistory } from '../platform/screenHistory';
 
 const BACKDROP_OPACITY = 0.8;
 
 export type ModalFrameProps = {
   visible: boolean;
-  /** The hardware back button (Escape in the browser). */
+  /** The back button (the browser's Back and Escape too). */
   onRequestClose: () => void;
   /** A tap on the backdrop; without it a tap beside the dialog does nothing. */
   onBackdropPress?: () => void;
@@ -44,6 +45,19 @@ export function ModalFrame({
   backdropLabel,
   children,
 }: ModalFrameProps) {
+  // The phones hand their back button to the open window by themselves; the browser's Back
+  // comes through the back listeners, where the open window is the newest.
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    return screenHistory.addBackListener(() => {
+      close.current();
+      return true;
+    });
+  }, [visible]);
   return (
     <Modal
       testID={testID}

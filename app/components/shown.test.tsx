@@ -67,12 +67,7 @@ test('a change of the page shown redraws only the components that read it', asyn
   );
   const pages = [{ key: 'a' }, { key: 'b' }];
   const pager = (index: number) => (
-    <TabPager
-      pages={pages}
-      index={index}
-      onIndexChange={() => undefined}
-      renderScene={scene}
-    />
+    <TabPager pages={pages} index={index} onIndexChange={() => undefined} renderScene={scene} />
   );
   const view = await render(pager(0));
   await view.rerender(pager(1));

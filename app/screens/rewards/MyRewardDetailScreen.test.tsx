@@ -90,13 +90,32 @@ describe('MyRewardDetailScreen', () => {
 
   test.each([
     ['an answer without a record', 31, envelope(null)],
-    ['no answer', 31, { networkError: true as const }],
+    ['a plain refusal', 31, envelope(null, { status: 404, message: 'Reward not found' })],
     ['an id that is not digits', '31/../redeem', envelope(userReward(1))],
   ])('%s shows "Reward is not available"', async (_, id, answer) => {
     server.on(DETAIL, answer);
     await openDetail(id);
     expect(screen.getByText('Reward is not available')).toBeOnTheScreen();
     expect(screen.queryByTestId('my-reward-use')).toBeNull();
+  });
+
+  test.each([
+    ['no answer', { networkError: true as const }, 'Please check your internet connection'],
+    ['a server fault', envelope(null, { status: 500, message: 'Down' }), 'Down'],
+    [
+      'an HTML page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'This reward could not be loaded',
+    ],
+  ])('%s: the reason and "Try Again", which loads the reward', async (_, answer, reason) => {
+    server.once(DETAIL, answer);
+    await renderNavigator({ MyRewardDetailScreen, HomeScreen: PlaceholderScreen }, [
+      { name: 'MyRewardDetailScreen', params: { rewardId: 31 }, key: 'MyRewardDetailScreen31' },
+    ]);
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Reward is not available')).toBeNull();
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('my-reward-use')).toBeOnTheScreen();
   });
 
   test('the merchant code field takes at most 4 characters; the code is sent as typed', async () => {

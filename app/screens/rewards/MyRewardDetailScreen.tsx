@@ -43,6 +43,8 @@ type State = {
   redeemModalVisible: boolean;
   merchantCode: string;
   email: string;
+  /** Why the last load failed; with no reward shown it stands with "Try Again". */
+  failure?: string;
   /** Width over height of the reward's picture, once known. */
   pictureRatio?: number;
   /** A use whose answer was lost and whose outcome could not be read back yet. */
@@ -100,6 +102,9 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
       if (!this.isGone && this.state.reward === reward) this.changeState({ pictureRatio: ratio });
     });
   }
+
+  private readonly retryLoad = (): void =>
+    this.changeState({ firstLoad: true, failure: undefined }, () => void this.fetchReward());
 
   readonly closeModal = (): void => this.changeState({ redeemModalVisible: false });
 
@@ -253,6 +258,8 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
         firstLoad={this.state.firstLoad}
         reward={this.state.reward}
         notAvailable={MyRewardDetailTexts.notAvailable}
+        failure={this.state.failure}
+        onRetry={this.retryLoad}
         notAvailableTestID="my-reward-not-available"
         renderReward={this.renderReward}
       />

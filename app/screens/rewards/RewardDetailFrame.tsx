@@ -14,8 +14,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
+import { UiStrings } from '../../config/UiStrings';
 import type { Outcome } from '../../core/outcome';
 import type { Reward } from '../../core/records/RewardOffer';
 import { endSessionAfter401 } from '../../core/session';
@@ -27,25 +29,46 @@ import { rewardPicture } from './rewardKinds';
 /** Height of the bar's field and buttons. */
 export const REWARD_BAR_HEIGHT = 40;
 
+export const RewardLoadTexts = Object.freeze({
+  /** A detail answer that came broken (a server fault, not an envelope). */
+  failed: 'This reward could not be loaded',
+});
+
+/** What a detail answer leaves to show; `failure` is why nothing came, for "Try Again". */
+export type SettledReward<R> = { firstLoad: false; reward?: R | null; failure?: string };
+
+const SERVER_FAULT = 500;
+
 /**
- * What a detail answer leaves on screen: any envelope but a 401 shows the reward it holds (none:
- * not available); a 401 ends the session and, like no answer, keeps the reward shown so far.
+ * What a detail answer leaves on screen: an answer holding a reward shows it, whatever its
+ * status; an ok one without (or a plain refusal) shows it not available. No answer, a server
+ * fault or a broken answer keeps the reward shown so far and gives the reason of the failure;
+ * a 401 ends the session and keeps it too.
  */
 export function settleRewardAnswer<R>(
   outcome: Outcome<R | undefined>,
   read: (result: unknown) => R | undefined,
-): { firstLoad: false; reward?: R | null } {
+): SettledReward<R> {
   switch (outcome.kind) {
     case 'ok':
-      return { firstLoad: false, reward: outcome.result ?? null };
-    case 'refused':
-      // A reward in `result` is shown whatever the status says.
-      return { firstLoad: false, reward: read(outcome.result) ?? null };
+      return { firstLoad: false, reward: outcome.result ?? null, failure: undefined };
+    case 'refused': {
+      const reward = read(outcome.result);
+      if (reward) return { firstLoad: false, reward, failure: undefined };
+      if (outcome.status >= SERVER_FAULT) {
+        return { firstLoad: false, failure: outcome.message || RewardLoadTexts.failed };
+      }
+      return { firstLoad: false, reward: null, failure: undefined };
+    }
     case 'signedOut':
       void endSessionAfter401();
       return { firstLoad: false };
     case 'noAnswer':
-      return { firstLoad: false };
+      return {
+        firstLoad: false,
+        failure:
+          outcome.error.kind === 'badBody' ? RewardLoadTexts.failed : UiStrings.checkConnection,
+      };
   }
 }
 
@@ -56,15 +79,23 @@ type FrameProps<R> = {
   readonly reward: R | null;
   readonly notAvailable: string;
   readonly notAvailableTestID: string;
+  /** Why the reward did not load; with no reward yet it stands with "Try Again". */
+  readonly failure: string | undefined;
+  readonly onRetry: () => void;
   readonly renderReward: (reward: R) => ReactNode;
 };
 
-/** A reward detail screen's frame: header, then a spinner, "not available" or the reward. */
+/**
+ * A reward detail screen's frame: header, then a spinner, the reward, why it failed to load with
+ * "Try Again", or "not available".
+ */
 export function RewardDetailFrame<R>(props: FrameProps<R>) {
-  const { firstLoad, reward } = props;
+  const { firstLoad, reward, failure } = props;
   let body;
   if (firstLoad) body = <LoadingIndicator loading />;
-  else if (!reward) {
+  else if (!reward && failure !== undefined) {
+    body = <RetryPanel text={failure} onRetry={props.onRetry} />;
+  } else if (!reward) {
     body = (
       <Text style={styles.notAvailable} testID={props.notAvailableTestID}>
         {props.notAvailable}

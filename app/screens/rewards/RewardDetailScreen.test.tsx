@@ -97,7 +97,7 @@ describe('RewardDetailScreen', () => {
 
   test.each([
     ['an answer without a record', 12, envelope(null)],
-    ['no answer before any offer', 12, { networkError: true as const }],
+    ['a plain refusal', 12, envelope(null, { status: 404, message: 'Reward not found' })],
     ['an id that is not digits', '12/../../users', envelope(offer(1))],
   ])('%s shows "Reward is not available" and no redeem button', async (_, id, answer) => {
     server.on('rewards/12', answer);
@@ -106,6 +106,26 @@ describe('RewardDetailScreen', () => {
     expect(screen.queryByTestId('reward-redeem')).toBeNull();
     if (typeof id === 'string') expect(server.requests).toHaveLength(0);
   });
+
+  test.each([
+    ['no answer', { networkError: true as const }, 'Please check your internet connection'],
+    ['a server fault', envelope(null, { status: 503, message: 'Busy' }), 'Busy'],
+    [
+      'an HTML page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'This reward could not be loaded',
+    ],
+  ])(
+    '%s before any offer: the reason and "Try Again", which loads it',
+    async (_, answer, reason) => {
+      server.once('rewards/12', answer);
+      await openDetail();
+      expect(await screen.findByText(reason)).toBeOnTheScreen();
+      expect(screen.queryByText('Reward is not available')).toBeNull();
+      await fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByTestId('reward-redeem')).toBeOnTheScreen();
+    },
+  );
 
   test('a voucher: confirm, then the points are spent only on a 200, then My Rewards opens', async () => {
     const nav = await openDetail();

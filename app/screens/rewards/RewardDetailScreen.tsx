@@ -54,6 +54,8 @@ type State = {
   loading: boolean;
   redeemModalVisible: boolean;
   code: string;
+  /** Why the last load failed; with no reward shown it stands with "Try Again". */
+  failure?: string;
   /** Width over height of the offer's picture, once known. */
   pictureRatio?: number;
   /** A redeem whose answer was lost and whose outcome the record could not tell yet. */
@@ -108,6 +110,9 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
       if (!this.isGone && this.state.reward === reward) this.changeState({ pictureRatio: ratio });
     });
   }
+
+  private readonly retryLoad = (): void =>
+    this.changeState({ firstLoad: true, failure: undefined }, () => void this.fetchReward());
 
   readonly closeModal = (): void => this.changeState({ redeemModalVisible: false });
 
@@ -312,6 +317,8 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
         firstLoad={this.state.firstLoad}
         reward={this.state.reward}
         notAvailable={RewardDetailTexts.notAvailable}
+        failure={this.state.failure}
+        onRetry={this.retryLoad}
         notAvailableTestID="reward-not-available"
         renderReward={this.renderReward}
       />

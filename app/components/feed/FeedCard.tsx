@@ -238,7 +238,12 @@ export abstract class FeedCard<
       }),
       this.report,
     );
-    AppUtils.showToast(refusal ? refusal : FeedTexts.commentNotSent);
+    AppUtils.showToast(refusal ? refusal : this.commentFailedText());
+  }
+
+  /** What a comment that got no answer (or a refusal without a message) toasts. */
+  protected commentFailedText(): string {
+    return FeedTexts.commentNotSent;
   }
 
   /** Asks for the short link of the record and opens the share sheet with it. */
@@ -251,13 +256,17 @@ export abstract class FeedCard<
     return shareShortLink(kind, slugOrKey, id, title, () => !this.isGone);
   }
 
-  protected renderHeart() {
+  /** The heart; on a dark ground white: outline, no disc under the overlay, white count. */
+  protected renderHeart(onDarkGround = false) {
     return (
       <LikeHeart
         liked={this.state.liked}
         likeCount={this.state.likeCount}
         scale={this.likeToggle.scaleValue}
         onPress={() => void this.onLikePress()}
+        {...(onDarkGround
+          ? { outline: Images.icLoveWhite, overlayBackground: null, light: true }
+          : {})}
       />
     );
   }

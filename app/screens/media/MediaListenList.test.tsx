@@ -9,9 +9,10 @@ import { audioDouble } from '../../platform/audio/double';
 import { streamInfoDouble } from '../../platform/streamInfo/double';
 import { toastDouble } from '../../platform/toast/double';
 import { HomeFocusContext, HomeFocusHub } from '../shell/HomeScreen/focus';
+import { resetFeedDoubles, signIn } from '../../components/feed/testSupport';
 import { ListenTexts, MediaListenList } from './MediaListenList';
 import { POSITION_POLL_MS } from './MediaListenList/ListenPlayback';
-import { PodCastCard } from './MediaListenList/PodCastCard';
+import { PodCastCard, PodCastCardTexts } from './MediaListenList/PodCastCard';
 import { showsDate } from './MediaListenList/RadioScheduleModal';
 
 const server = setupFakeFetch();
@@ -118,6 +119,50 @@ test('coming back to the home container catches up with what plays now', async (
   // The second card's episode plays its url, so that card shows the pause icon.
   expect(screen.getAllByTestId('podcast-pause-icon')).toHaveLength(1);
 });
+
+test.each([
+  ['no answer', { networkError: true } as const, PodCastCardTexts.commentNotSent],
+  ['a refusal', envelope(null, { status: 422, message: 'Too fast' }), 'Too fast'],
+])(
+  'a card draws only what was posted from it; %s to a post toasts why',
+  async (_name, answer, toast) => {
+    resetFeedDoubles();
+    signIn();
+    server.on(
+      'listens/',
+      envelope(
+        page([
+          {
+            ...episodes[0],
+            comment_count: 4,
+            latest_comments: [{ id: 9, user: { name: 'Server Fan' }, message: 'From the server' }],
+          },
+        ]),
+      ),
+    );
+    server.on('POST listen-comments/post', envelope({ id: 10 }));
+    await openListen();
+    await screen.findByText('Matchday Talk');
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByText('From the server')).toBeNull();
+    expect(screen.getByText(/View All 4/)).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByTestId('feed-comment-input'), 'Great show');
+    await fireEvent.press(screen.getByTestId('feed-comment-send'));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('Great show')).toBeOnTheScreen();
+    expect(server.requestsTo('POST listen-comments/post')[0].json).toEqual({
+      listen_id: 1,
+      message: 'Great show',
+    });
+
+    server.on('POST listen-comments/post', answer);
+    await fireEvent.changeText(screen.getByTestId('feed-comment-input'), 'Again');
+    await fireEvent.press(screen.getByTestId('feed-comment-send'));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(toastDouble.shown).toEqual([toast]);
+  },
+);
 
 test('no list: the retry text asks again; SCHEDULE without events toasts', async () => {
   server.once('listens/', { networkError: true });

@@ -26,6 +26,7 @@ import {
   ListenPlayback,
   type PlaybackFields,
 } from './MediaListenList/ListenPlayback';
+import type { ListenIntent } from './MediaListenList/ListenIntent';
 import { PodCastCard } from './MediaListenList/PodCastCard';
 import { RadioScheduleModal } from './MediaListenList/RadioScheduleModal';
 
@@ -49,17 +50,6 @@ interface State extends PlaybackFields {
   radioEvents?: RadioEvent[];
   radioScheduleModalVisible: boolean;
   radioLogoThumbnail: ImageSourcePropType;
-}
-
-/** What a podcast card reads of the Listen page and asks of it. */
-export interface ListenIntent {
-  readonly state: Pick<
-    State,
-    'mediaPlay' | 'currentTrackUrl' | 'currentPosition' | 'totalDuration'
-  >;
-  setMediaPlay(on: boolean): void;
-  playTrack(address: string, listen?: Listen): Promise<void>;
-  stopTrack(): Promise<void>;
 }
 
 /** The Listen page of the MEDIA tab: the club radio, its programme and the podcast episodes. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
+import { Images } from '../../config/Images';
+import { Colors } from '../../config/styles';
 import { AppStorage } from '../../core/AppStorage';
 import { renderNavigator } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
@@ -67,6 +69,17 @@ test('an episode without a programme shows its title on the category line; three
     name: 'PodCastScreen',
     screenClass: 'PodCastScreen',
   });
+});
+
+test('on the dark page the heart, its count and the share icon are drawn white', async () => {
+  await openEpisode();
+  await screen.findByText('View All 14 Comments');
+  expect(screen.getByTestId('heart-line').props.source).toBe(Images.icLoveWhite);
+  expect(screen.getByTestId('heart-overlay')).not.toHaveStyle({
+    backgroundColor: Colors.whiteTransparent,
+  });
+  expect(screen.getByTestId('like-count')).toHaveStyle({ color: Colors.white });
+  expect(screen.getByTestId('podcast-share-icon').props.source).toBe(Images.icShareWhite);
 });
 
 test('opened while its episode plays it shows the pause icon; play elsewhere replaces the queue', async () => {

@@ -427,14 +427,18 @@ export default class PodCastScreen extends FeedCard<Props, State> {
             </Pressable>
             <Text style={styles.date}>{episodeDateLine(listen).replace(/MIN$/, ' MIN')}</Text>
             <View style={styles.actions}>
-              {this.renderHeart()}
+              {this.renderHeart(true)}
               <Pressable
                 onPress={this.shareEpisode}
                 accessibilityRole="button"
                 accessibilityLabel="Share"
                 testID="podcast-share"
               >
-                <Image source={Images.icShareWhite} style={styles.share} />
+                <Image
+                  source={Images.icShareWhite}
+                  style={styles.share}
+                  testID="podcast-share-icon"
+                />
               </Pressable>
             </View>
           </View>

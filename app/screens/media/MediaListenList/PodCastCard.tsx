@@ -15,7 +15,11 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles
 import { AppUtils } from '../../../core/AppUtils';
 import type { AppNavigation } from '../../../navigation';
 import { isEpisodeAddress, streamAddressOf, type Listen } from '../Listen';
-import type { ListenIntent } from '../MediaListenList';
+import type { ListenIntent } from './ListenIntent';
+
+export const PodCastCardTexts = Object.freeze({
+  commentNotSent: 'Failed to send your comments, please try again later.',
+});
 
 /** The page's playback, handed to every card. */
 export type PlaybackView = ListenIntent['state'];
@@ -74,6 +78,8 @@ export class PodCastCard extends FeedCard<PodCastCardProps, State> {
     const listen = { ...props.listen };
     this.state = this.initCard({
       ...feedCardState(listen),
+      // Only the comments posted from this card are drawn, not the server's latest ones.
+      latestComments: [],
       listen,
       image_detail: listen.image_normal ? { uri: listen.image_normal } : undefined,
     });
@@ -96,6 +102,10 @@ export class PodCastCard extends FeedCard<PodCastCardProps, State> {
   }
 
   protected readonly commentKind = CommentTypes.typeListen;
+
+  protected override commentFailedText(): string {
+    return PodCastCardTexts.commentNotSent;
+  }
 
   protected openComments(): void {
     const { title, id } = this.state.listen;

@@ -6,6 +6,7 @@ export function buildUiStrings(supportEmail: string) {
     // Start-up dialogs
     connectionLost: 'Connection Lost',
     checkConnection: 'Please check your internet connection',
+    sessionEnded: 'Your session has ended, please login',
     tryAgain: 'Try Again',
     updateRequired: 'Update Required',
     newVersionAvailable: 'New App Version is Available',

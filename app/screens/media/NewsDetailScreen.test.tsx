@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { heldAnswer, flush } from '../../../test/commentFixtures';
+import { heldAnswer, flush, signIn } from '../../../test/commentFixtures';
 import { envelope, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { UiStrings } from '../../config/UiStrings';
 import { AppConfig } from '../../config/AppConfig';
+import { isSignedIn } from '../../core/session';
 import { renderNavigator } from '../../navigation/testing';
 import { htmlRendererDouble } from '../../platform/htmlRenderer/double';
 import { openUrlDouble } from '../../platform/openUrl/double';
@@ -93,6 +94,19 @@ describe('the held record and the loading state', () => {
     expect(harness.stack().map((route) => route.name)).toEqual(['HomeScreen', 'NewsDetailScreen']);
     expect(screen.getByText('Late thriller')).toBeOnTheScreen();
     expect(toastDouble.shown).toEqual([UiStrings.checkConnection]);
+  });
+
+  test.each([
+    ['an article shown stays', true, ['HomeScreen', 'NewsDetailScreen']],
+    ['opened by id the screen closes', false, ['HomeScreen']],
+  ])('a 401 to the article ends the session and says so: %s', async (_name, held, stack) => {
+    signIn();
+    server.on('news/1', envelope(null, { status: 401, message: 'Unauthenticated.' }));
+    const harness = await open({ newsId: 1, news: held ? article() : null });
+    await harness.settle();
+    expect(harness.stack().map((route) => route.name)).toEqual(stack);
+    expect(toastDouble.shown).toEqual([UiStrings.sessionEnded]);
+    expect(await isSignedIn()).toBe(false);
   });
 
   test('coming back from the comments reads the article again', async () => {

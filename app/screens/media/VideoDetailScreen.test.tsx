@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, heldAnswer } from '../../../test/commentFixtures';
+import { flush, heldAnswer, signIn } from '../../../test/commentFixtures';
 import { envelope, page, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { UiStrings } from '../../config/UiStrings';
+import { isSignedIn } from '../../core/session';
 import { renderNavigator } from '../../navigation/testing';
 import { toastDouble } from '../../platform/toast/double';
 import { videoPlayerDouble } from '../../platform/videoPlayer/double';
@@ -80,6 +81,17 @@ describe('the video', () => {
     await harness.settle();
     expect(harness.stack().map((route) => route.name)).toEqual(['HomeScreen']);
     expect(toastDouble.shown).toEqual([VideoDetailTexts.notAvailable]);
+  });
+
+  test('a 401 to the re-read ends the session and says so; the video stays', async () => {
+    signIn();
+    server.on('video/3', envelope(null, { status: 401, message: 'Unauthenticated.' }));
+    const harness = await open({ video: video() });
+    await harness.settle();
+    expect(harness.stack().map((route) => route.name)).toEqual(['HomeScreen', 'VideoDetailScreen']);
+    expect(screen.getByText('Matchday highlights')).toBeOnTheScreen();
+    expect(toastDouble.shown).toEqual([UiStrings.sessionEnded]);
+    expect(await isSignedIn()).toBe(false);
   });
 });
 

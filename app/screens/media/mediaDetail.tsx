@@ -25,8 +25,9 @@ export interface DetailAnswerSteps<R> {
 
 /**
  * Shows the record of an ok answer. A refusal or an ok answer without a record closes the screen
- * as not available; without an answer (a 401 ends the session first) a shown record stays with a
- * connection toast, and a screen with nothing to show closes.
+ * as not available; without an answer a shown record stays with a connection toast, and a
+ * screen with nothing to show closes. A 401 ends the session and says so; a shown record stays
+ * to read signed out.
  */
 export async function takeDetailAnswer<R>(
   outcome: Outcome<R | undefined>,
@@ -48,7 +49,9 @@ export async function takeDetailAnswer<R>(
       return close();
     case 'signedOut':
       await endSessionAfter401();
-      return keepOrClose();
+      if (!steps.shown()) goBack(steps.navigation);
+      AppUtils.showToast(UiStrings.sessionEnded);
+      return;
     case 'noAnswer':
       return keepOrClose();
   }

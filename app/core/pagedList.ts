@@ -29,6 +29,19 @@ export interface ScrollMetrics {
   layoutMeasurement: { width: number; height: number };
 }
 
+/** A fetcher's rejection that carries the text to show for the page not had. */
+export class PageFailure extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'PageFailure';
+  }
+}
+
+/** The text to show for a page not had: its `PageFailure` reason, else `fallback`. */
+export function failureReason(failure: unknown, fallback: string): string {
+  return failure instanceof PageFailure && failure.reason !== '' ? failure.reason : fallback;
+}
+
 /** A page's records (may be empty); rejects when the page could not be had. */
 export type PageFetcher<T> = (page: number) => Promise<readonly T[]>;
 

@@ -11,7 +11,13 @@ import {
 } from 'react-native';
 
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
-import { PagedList, type PageFetcher, type PagedListState } from '../../core/pagedList';
+import { UiStrings } from '../../config/UiStrings';
+import {
+  failureReason,
+  PagedList,
+  type PageFetcher,
+  type PagedListState,
+} from '../../core/pagedList';
 import { newsAdType, type NewsArticle } from '../../core/records/NewsArticle';
 import type { Video } from '../../core/records/Video';
 import type { AppNavigation } from '../../navigation';
@@ -19,6 +25,7 @@ import { platformInfo } from '../../platform/platformInfo';
 import { BaseComponent } from '../BaseComponent';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { PullToRefreshControl } from '../PullToRefreshControl';
+import { RetryPanel } from '../RetryPanel';
 import type { ReactionFields } from './FeedCard';
 import { NewsCard } from './NewsCard';
 import { ShadowStrip } from './parts';
@@ -50,6 +57,8 @@ export type PagedCardListProps = {
   readonly empty?: ReactNode;
   /** After an empty page nothing more is asked until a pull-down. */
   readonly stopAfterEmptyPage?: boolean;
+  /** After an empty page the footer indicator stays off for the life of the list. */
+  readonly footerOffAfterEmptyPage?: boolean;
   readonly testID: string;
   /**
    * Where the keyboard rises over the list (iOS), how the list stays clear of it: space added
@@ -76,6 +85,8 @@ type State = {
   firstLoad: boolean;
   rows?: readonly CardRow[];
   loadMore: boolean;
+  /** Why the first page was not had; "Try Again" asks for it again. */
+  failure?: string;
   isRefreshing: boolean;
 };
 
@@ -133,6 +144,7 @@ export class PagedCardList extends BaseComponent<PagedCardListProps, State> {
   );
   /** What the cards changed since, by row: the list drops cards scrolled far away. */
   private reactions = new Map<number, ReactionFields>();
+  private footerOff = false;
 
   override mount(): void {
     this.addDisposer(() => this.list.dispose());
@@ -143,17 +155,27 @@ export class PagedCardList extends BaseComponent<PagedCardListProps, State> {
     if (this.isGone) return;
     // Until the first page of a load has answered (records, an empty page or a failure).
     const waiting = state.items === undefined && !state.reachedEnd && state.loadEnabled;
+    if (state.reachedEnd && !state.loading && this.props.footerOffAfterEmptyPage) {
+      this.footerOff = true;
+    }
+    const failed = state.items === undefined && !state.loading && state.failure !== undefined;
     this.changeState({
       rows: state.items,
       firstLoad: waiting,
-      loadMore: state.loading && state.items !== undefined,
+      loadMore: state.footer && !this.footerOff,
       isRefreshing: waiting && this.state.isRefreshing,
+      failure: failed ? failureReason(state.failure, UiStrings.checkConnection) : undefined,
     });
   }
 
   private readonly onRefresh = (): void => {
     this.reactions = new Map();
     this.changeState({ firstLoad: true, rows: undefined, isRefreshing: true });
+    void this.list.refresh();
+  };
+
+  private readonly retry = (): void => {
+    this.changeState({ firstLoad: true, failure: undefined });
     void this.list.refresh();
   };
 
@@ -173,7 +195,7 @@ export class PagedCardList extends BaseComponent<PagedCardListProps, State> {
   private readonly keyOf = (_row: CardRow, index: number): string => `_key${index}`;
 
   override render() {
-    const { firstLoad, rows, loadMore, isRefreshing } = this.state;
+    const { firstLoad, rows, loadMore, isRefreshing, failure } = this.state;
     const { testID, header, empty, navigation } = this.props;
     let body: ReactNode;
     if (firstLoad) {
@@ -182,6 +204,8 @@ export class PagedCardList extends BaseComponent<PagedCardListProps, State> {
           <LoadingIndicator loading />
         </View>
       );
+    } else if (failure !== undefined) {
+      body = <RetryPanel text={failure} onRetry={this.retry} />;
     } else if ((rows?.length ?? 0) === 0 && empty !== undefined) {
       body = empty;
     } else {

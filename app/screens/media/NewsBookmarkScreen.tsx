@@ -68,6 +68,7 @@ export default class NewsBookmarkScreen extends BaseComponent<Props, State> {
           navigation={navigation}
           fetchPage={fetchRows}
           empty={this.renderEmpty()}
+          footerOffAfterEmptyPage
           testID="bookmarks"
         />
       </SafeAreaView>

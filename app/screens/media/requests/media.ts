@@ -1,5 +1,7 @@
 import type { ApiEndpointKey } from '../../../config/ApiEndpoints';
+import { UiStrings } from '../../../config/UiStrings';
 import { apiGet, apiPost, type Outcome } from '../../../core/outcome';
+import { PageFailure } from '../../../core/pagedList';
 import type { Id } from '../../../core/paths';
 import { asList, asRecord, readPage } from '../../../core/read';
 import { readNewsArticle, type NewsArticle } from '../../../core/records/NewsArticle';
@@ -77,7 +79,7 @@ export const searchVideos = (keyword: string) => searchFor('searchVideos', keywo
 
 /**
  * A page fetcher of a card list for the paged-list helper: the records of `result.data`, none
- * for an ok answer without a page; rejects when the page was not had.
+ * for an ok answer without a page; rejects with the reason to show when the page was not had.
  */
 export function pageFetcher<T>(
   key: Extract<ApiEndpointKey, 'news' | 'videos' | 'newsBookmarks'>,
@@ -91,11 +93,11 @@ export function pageFetcher<T>(
         return readPage(outcome.result, read).data;
       case 'signedOut':
         await endSessionAfter401();
-        throw new Error(`${key} page ${page}: signed out`);
+        throw new PageFailure(UiStrings.sessionEnded);
       case 'refused':
-        throw new Error(`${key} page ${page} answered ${outcome.status}`);
+        throw new PageFailure(outcome.message || UiStrings.checkConnection);
       case 'noAnswer':
-        throw outcome.error;
+        throw new PageFailure(UiStrings.checkConnection);
     }
   };
 }

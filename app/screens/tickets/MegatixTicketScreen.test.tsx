@@ -4,6 +4,7 @@ import { envelope, page, setupFakeFetch, type FakeAnswer } from '../../../test/f
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { PlaceholderScreen } from '../../../test/placeholderScreen';
 import { completedMegatixFixture, openMegatixFixture } from '../../../test/ticketFixtures';
+import { UiStrings } from '../../config/UiStrings';
 import { renderNavigator } from '../../navigation/testing';
 import MegatixTicketScreen from './MegatixTicketScreen';
 
@@ -72,15 +73,23 @@ describe('MegatixTicketScreen', () => {
     expect(screen.getByTestId('megatix-order-1')).toBeOnTheScreen();
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['an empty first page', envelope(page([]))],
-    ['an answer without a page', envelope(null)],
-    ['a refusal', envelope(null, { status: 500, message: 'Server error' })],
-    ['no answer', { networkError: true }],
-  ])('%s shows "Anda belum memiliki tiket Pertandingan"', async (_, answer) => {
-    server.on('megatix/orders/', answer);
+  test('an empty first page shows "Anda belum memiliki tiket Pertandingan"', async () => {
+    server.on('megatix/orders/', envelope(page([])));
     await renderNavigator(screens, [{ name: 'MegatixTicketScreen' }]);
     expect(await screen.findByText('Anda belum memiliki tiket Pertandingan')).toBeOnTheScreen();
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    ['an answer without a page', envelope(null), UiStrings.checkConnection],
+    ['a refusal', envelope(null, { status: 500, message: 'Server error' }), 'Server error'],
+    ['no answer', { networkError: true }, UiStrings.checkConnection],
+  ])('%s shows the reason and "Try Again", never "no tickets"', async (_, answer, reason) => {
+    server.on('megatix/orders/', [answer, envelope(page([completedMegatixFixture]))]);
+    await renderNavigator(screens, [{ name: 'MegatixTicketScreen' }]);
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Anda belum memiliki tiket Pertandingan')).toBeNull();
+    await fireEvent.press(screen.getByText(UiStrings.tryAgain));
+    expect(await screen.findByTestId('megatix-order-88001')).toBeOnTheScreen();
   });
 
   test('a row opens its detail; an open order also offers its payment', async () => {

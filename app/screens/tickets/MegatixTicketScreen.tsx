@@ -4,11 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PullToRefreshControl } from '../../components/PullToRefreshControl';
+import { RetryPanel } from '../../components/RetryPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { MegatixOrderRow } from '../../components/tickets/MegatixOrderRow';
 import { NoTickets } from '../../components/tickets/NoTickets';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, Spacing } from '../../config/styles';
+import { UiStrings } from '../../config/UiStrings';
 import { AppUtils } from '../../core/AppUtils';
 import { PagedList, type PagedListState } from '../../core/pagedList';
 import type { MegatixOrder } from '../../core/records/MegatixOrder';
@@ -16,6 +18,7 @@ import { asText } from '../../core/read';
 import { onBackPressInFront, type RouteKey, type ScreenProps } from '../../navigation';
 import { leaveFrom } from './hubExit';
 import { fetchMegatixOrderPage, MEGATIX_PAGE_SIZE } from './requests/megatix';
+import { OrderPageError } from './requests/orders';
 
 type Props = ScreenProps<'MegatixTicketScreen'>;
 
@@ -26,6 +29,8 @@ type State = {
   tickets: readonly MegatixOrder[] | undefined;
   /** A further page is on its way (the footer's indicator). */
   loadMore: boolean;
+  /** Why the last page was not had. */
+  failure: unknown;
   backKey: RouteKey | null;
 };
 
@@ -35,6 +40,7 @@ function listFields(state: PagedListState<MegatixOrder>): Omit<State, 'backKey'>
     firstLoad: state.items === undefined && !state.reachedEnd && state.loadEnabled,
     tickets: state.items,
     loadMore: state.loading && state.loadEnabled && state.items !== undefined,
+    failure: state.failure,
   };
 }
 
@@ -86,8 +92,13 @@ export default class MegatixTicketScreen extends BaseComponent<Props, State> {
   );
 
   private renderBody() {
-    const { firstLoad, tickets, loadMore } = this.state;
+    const { firstLoad, tickets, loadMore, failure } = this.state;
     if (firstLoad) return <LoadingIndicator loading />;
+    // A first page that was not had is a failure to show, never "no tickets".
+    if (!tickets && failure !== undefined) {
+      const reason = failure instanceof OrderPageError ? failure.reason : UiStrings.checkConnection;
+      return <RetryPanel text={reason} onRetry={() => void this.onRefresh()} />;
+    }
     if (!tickets || tickets.length === 0) {
       return <NoTickets testID="megatix-orders-empty" />;
     }

@@ -6,17 +6,22 @@ import {
 } from '../../../core/records/MegatixOrder';
 import { asRecord } from '../../../core/read';
 import { readResult } from '../../../core/requests/readResult';
-import { endSessionAfter401 } from '../../../core/session';
+import { UiStrings } from '../../../config/UiStrings';
+import { failOrderPage, OrderPageError } from './orders';
 
 /** The back end pages the Megatix orders by this many; a shorter page is the last. */
 export const MEGATIX_PAGE_SIZE = 20;
 
-/** One page of the user's Megatix orders (empty when it holds none); rejects when not had. */
+/**
+ * One page of the user's Megatix orders (empty when it holds none); rejects with an
+ * `OrderPageError` when the page was not had (no answer, a refusal, no `data` list).
+ */
 export async function fetchMegatixOrderPage(page: number): Promise<MegatixOrder[]> {
   const outcome = await apiGet('megatixOrders', { page });
-  if (outcome.kind === 'signedOut') await endSessionAfter401();
-  if (outcome.kind !== 'ok') throw new Error(`Megatix orders page ${page} not had`);
-  return readMegatixOrderList(outcome.result) ?? [];
+  if (outcome.kind !== 'ok') return failOrderPage(outcome, page);
+  const orders = readMegatixOrderList(outcome.result);
+  if (!orders) throw new OrderPageError(UiStrings.checkConnection, page);
+  return orders;
 }
 
 /** One Megatix order, which the back end sends as `data` in `result`; undefined when none. */

@@ -23,12 +23,19 @@ export class OrderPageError extends Error {
  */
 export async function fetchOrderPage(type: TicketListType, page: number): Promise<TicketOrder[]> {
   const outcome = await apiGet('orders', { filter_type: TicketConstants.typeTicket, page, type });
+  if (outcome.kind !== 'ok') return failOrderPage(outcome, page);
+  if (!Array.isArray(asRecord(outcome.result)?.data)) {
+    throw new OrderPageError(UiStrings.checkConnection, page);
+  }
+  return readPage(outcome.result, readTicketOrder).data;
+}
+
+/** Rejects with the reason of a page request that was not answered with a page. */
+export async function failOrderPage(
+  outcome: Exclude<Outcome, { kind: 'ok' }>,
+  page: number,
+): Promise<never> {
   switch (outcome.kind) {
-    case 'ok':
-      if (!Array.isArray(asRecord(outcome.result)?.data)) {
-        throw new OrderPageError(UiStrings.checkConnection, page);
-      }
-      return readPage(outcome.result, readTicketOrder).data;
     case 'refused':
       throw new OrderPageError(outcome.message || UiStrings.checkConnection, page);
     case 'signedOut':

@@ -8,7 +8,6 @@
 // - "081100000004": the order is paid, then the connection drops (the answer is lost);
 // - "081100000005": the connection drops and the order stays unpaid;
 // - any other number: refused with a message after the wait.
-// While the wait lasts the order's `payment_method` reads "OVO" (the wallet holds the payment).
 import { drop, envelope, lose, ok, unauthorized, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
 
@@ -83,22 +82,18 @@ async function payWithOvo(ctx: RequestContext): Promise<Reply> {
   if (stored.order.payment_status === EXPIRED) return envelope(400, 'Pesanan sudah kadaluarsa');
   if (stored.order.payment_status === PAID) return envelope(400, 'Pesanan sudah dibayar');
   const phone = String(ctx.body.phone_number ?? '');
-  // While the wallet has the payment, the order says so; a refusal takes the mark off again.
-  const before = stored.order.payment_method;
-  stored.order.payment_method = 'OVO';
   await wait(OVO_WAIT_MS);
   switch (phone) {
     case OVO_PAYS:
       markPaid(stored.order);
+      stored.order.payment_method = 'OVO';
       return ok(stored.order);
-    case OVO_PAYS_THEN_DROPS:
-      markPaid(stored.order);
-      return lose(ok(stored.order));
-  }
-  stored.order.payment_method = before;
-  switch (phone) {
     case OVO_REFUSES_SILENTLY:
       return envelope(400, '');
+    case OVO_PAYS_THEN_DROPS:
+      markPaid(stored.order);
+      stored.order.payment_method = 'OVO';
+      return lose(ok(stored.order));
     case OVO_DROPS:
       return drop();
     case OVO_REFUSES:

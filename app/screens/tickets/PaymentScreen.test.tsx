@@ -8,7 +8,7 @@ import { AppStorage } from '../../core/AppStorage';
 import { renderNavigator, type NavigatorHarness, type StartRoute } from '../../navigation/testing';
 import { secureStoreDouble } from '../../platform/secureStore/double';
 import { toastDouble } from '../../platform/toast/double';
-import PaymentScreen, { PaymentTexts } from './PaymentScreen';
+import PaymentScreen, { OVO_WALLET_WINDOW_MS, PaymentTexts } from './PaymentScreen';
 import PaymentSuccessScreen from './PaymentSuccessScreen';
 
 const server = setupFakeFetch();
@@ -165,16 +165,34 @@ describe('PaymentScreen while the payment status is unknown', () => {
     return nav;
   }
 
-  const walletOrder = { ...order, payment_method: 'OVO' };
+  /** Moves the clock past the time a sent OVO payment may still land at the wallet. */
+  const walletWindowOver = () => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + OVO_WALLET_WINDOW_MS + 1);
+  };
+  afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['paid', envelope(paidOrder), 'success', null],
-    ['still open at the wallet', envelope(walletOrder), 'unknown', PaymentTexts.walletPending],
-    ['not read', { networkError: true as const }, 'unknown', UiStrings.checkConnection],
-    ['neither paid nor at the wallet', envelope(order), 'open', PaymentTexts.stillUnpaid],
-  ])('checking finds the order %s', async (_name, answer, verdict, toast) => {
+    ['paid', envelope(paidOrder), false, 'success', null],
+    [
+      'unpaid while the payment may still land',
+      envelope(order),
+      false,
+      'unknown',
+      PaymentTexts.walletPending,
+    ],
+    ['not read', { networkError: true as const }, true, 'unknown', UiStrings.checkConnection],
+    [
+      'unpaid once the payment can no longer land',
+      envelope(order),
+      true,
+      'open',
+      PaymentTexts.stillUnpaid,
+    ],
+  ])('checking finds the order %s', async (_name, answer, later, verdict, toast) => {
     const nav = await unknownPayment();
     server.on('orders/5002', answer);
+    if (later) walletWindowOver();
     await fireEvent.press(screen.getByText(PaymentTexts.checkStatus));
     if (verdict === 'success') return successShown(nav);
     await waitFor(() => expect(toastDouble.shown).toContain(toast));
@@ -195,6 +213,7 @@ describe('PaymentScreen while the payment status is unknown', () => {
   test('the payment keeps its key until a verdict; the next payment takes a new one', async () => {
     await unknownPayment();
     server.on('orders/5002', envelope(order));
+    walletWindowOver();
     await fireEvent.press(screen.getByText(PaymentTexts.checkStatus));
     await screen.findByTestId('pay-with-ovo');
     server.on('order/pay-with-ovo', envelope(null, { status: 400, message: 'Saldo tidak cukup' }));

@@ -73,10 +73,11 @@ export const PaymentTexts = Object.freeze({
   orderNotLoaded: 'Pesanan tidak dapat dimuat',
 });
 
-/** An OVO payment of the order is still open at the wallet: the back end waits for its verdict. */
-export function isPendingOnWallet(order: TicketOrder): boolean {
-  return !isOrderPaid(order) && order.payment_method?.trim().toUpperCase() === 'OVO';
-}
+/**
+ * How long a sent OVO payment may still land at the wallet: the payment expires 30 seconds after
+ * the user confirms it in the OVO app; the rest is room for the confirmation and the back end.
+ */
+export const OVO_WALLET_WINDOW_MS = 60_000;
 
 const OVERLAY_OPACITY = 0.9;
 
@@ -110,6 +111,8 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
   /** One key per payment tap, kept for its resends until a verdict is shown. */
   private readonly payment = new SpendAction();
   private readonly cancelling = new SpendAction();
+  /** When the payment under the current key was first sent. */
+  private paymentSentAt: number | undefined;
 
   override mount(): void {
     const { navigation } = this.props;
@@ -209,8 +212,19 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
     }
   };
 
-  private toSuccess(order: TicketOrder): void {
+  private settlePayment(): void {
     this.payment.settle();
+    this.paymentSentAt = undefined;
+  }
+
+  /** The payment last sent may still land at the wallet. */
+  private pendingOnWallet(): boolean {
+    const sent = this.paymentSentAt;
+    return sent !== undefined && Date.now() - sent < OVO_WALLET_WINDOW_MS;
+  }
+
+  private toSuccess(order: TicketOrder): void {
+    this.settlePayment();
     openRoute(this.props.navigation, 'PaymentSuccessScreen', { order }, 'PaymentSuccess');
   }
 
@@ -222,6 +236,7 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
       return;
     }
     this.changeState({ ovoError: false, errorText: '', statusUnknown: false, payLoading: true });
+    this.paymentSentAt ??= Date.now();
     const request = requestOvoPayment(order.id, ovoNumber, this.payment.key);
     const outcome = await this.latest('pay', request);
     switch (outcome.kind) {
@@ -257,7 +272,7 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
       this.changeState({ payLoading: false, statusUnknown: true, checkingStatus: false });
       return;
     }
-    this.payment.settle();
+    this.settlePayment();
     this.changeState({
       payLoading: false,
       ovoError: true,
@@ -276,8 +291,9 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
   }
 
   /**
-   * Reads the order again. Paid: the success screen. Neither paid nor open at the wallet: the
-   * payment did not happen, and paying and cancelling open again. Otherwise still unknown.
+   * Reads the order again. Paid: the success screen. Unpaid once the sent payment can no longer
+   * land at the wallet: it did not happen, and paying and cancelling open again. Otherwise the
+   * status stays unknown.
    */
   checkStatus = async (): Promise<void> => {
     if (this.state.checkingStatus) return;
@@ -288,12 +304,12 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
       this.toSuccess(fresh);
       return;
     }
-    if (!fresh || isPendingOnWallet(fresh)) {
+    if (!fresh || this.pendingOnWallet()) {
       this.changeState({ checkingStatus: false });
       AppUtils.showToast(fresh ? PaymentTexts.walletPending : UiStrings.checkConnection);
       return;
     }
-    this.payment.settle();
+    this.settlePayment();
     this.changeState({ checkingStatus: false, statusUnknown: false });
     AppUtils.showToast(PaymentTexts.stillUnpaid);
   };

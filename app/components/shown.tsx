@@ -1,5 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 // Whether what is drawn here is on screen: not on a pager page that is not shown, nor on a
 // screen under another one. Work that only changes what is drawn (animations) runs while it is.
@@ -22,4 +29,15 @@ export function Shown({ when, children }: { when: boolean; children: ReactNode }
 /** A route's content: shown while its screen is the one in front. */
 export function ShownWhileFocused({ children }: { children: ReactNode }) {
   return <Shown when={useIsFocused()}>{children}</Shown>;
+}
+
+/** For a class component: `onChange` hears whether its place is shown, first at once, then at each change. */
+export function ShownSignal({ onChange }: { onChange: (shown: boolean) => void }) {
+  const shown = useShown();
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => latest.current(shown), [shown]);
+  return null;
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
-import type { ScreenProps } from '../../navigation';
+import { goBack, openRoute, type AppNavigation, type ScreenProps } from '../../navigation';
 import { renderNavigator } from '../../navigation/testing';
 import { audio } from '../../platform/audio';
 import { audioDouble } from '../../platform/audio/double';
@@ -98,6 +99,37 @@ test("the position poll redraws only the playing episode's card", async () => {
   const full = Dimensions.get('window').width - 64;
   expect(screen.getByTestId('podcast-progress-fill')).toHaveStyle({ width: full / 4 });
   draws.mockRestore();
+});
+
+test('the position poll waits while another screen is above the page and catches up on return', async () => {
+  const handles: { home?: AppNavigation } = {};
+  function Home(props: ScreenProps<'HomeScreen'>) {
+    useEffect(() => {
+      handles.home = props.navigation;
+    });
+    return <HomeWithListen {...props} />;
+  }
+  const nav = await renderNavigator({ HomeScreen: Home, NewsDetailScreen: () => null });
+  const [play] = await screen.findAllByTestId('podcast-play');
+  await fireEvent.press(play);
+  await act(async () => jest.advanceTimersByTimeAsync(1600));
+  const reads = jest.spyOn(audio, 'getPosition');
+
+  await act(async () => openRoute(handles.home!, 'NewsDetailScreen', { newsId: 1 }));
+  await nav.settle();
+  reads.mockClear();
+  audioDouble.setClock(30, 120);
+  await act(async () => jest.advanceTimersByTimeAsync(5 * POSITION_POLL_MS));
+  expect(reads).not.toHaveBeenCalled();
+
+  await act(async () => goBack(handles.home!));
+  await nav.settle();
+  expect(reads).toHaveBeenCalledTimes(1);
+  const full = Dimensions.get('window').width - 64;
+  expect(screen.getByTestId('podcast-progress-fill')).toHaveStyle({ width: full / 4 });
+  await act(async () => jest.advanceTimersByTimeAsync(2 * POSITION_POLL_MS));
+  expect(reads).toHaveBeenCalledTimes(3);
+  reads.mockRestore();
 });
 
 test('coming back to the home container catches up with what plays now', async () => {

@@ -13,6 +13,7 @@ import {
 import { AnimatedGradient } from '../../components/AnimatedGradient';
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ShownSignal } from '../../components/shown';
 import { AssetNames, Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
@@ -259,6 +260,15 @@ export class MediaListenList extends BaseComponent<HomeSceneProps, State> implem
   );
 
   override render() {
+    return (
+      <>
+        <ShownSignal onChange={this.playback.setShown} />
+        {this.renderPage()}
+      </>
+    );
+  }
+
+  private renderPage() {
     if (this.state.firstLoad) {
       return (
         <View style={styles.page}>

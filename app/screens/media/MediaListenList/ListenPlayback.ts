@@ -66,6 +66,9 @@ export class ListenPlayback {
   private remote: (() => void)[] = [];
   private start = 0;
   private closed = false;
+  /** An episode plays, so its position is polled, but only while the page is shown. */
+  private clockWanted = false;
+  private shown = true;
 
   constructor(private readonly host: PlaybackHost) {}
 
@@ -233,7 +236,34 @@ export class ListenPlayback {
   }
 
   getDurationTimer(): void {
+    this.clockWanted = true;
+    if (this.shown) this.startClock();
+  }
+
+  /**
+   * Whether the page is on screen. The position only moves the progress line, so its poll waits
+   * while the page is off screen and reads the position at once on return.
+   */
+  readonly setShown = (shown: boolean): void => {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    if (!this.clockWanted) return;
+    if (shown) {
+      this.startClock();
+      void this.readClock();
+    } else {
+      this.stopClock();
+    }
+  };
+
+  private startClock(): void {
+    this.stopClock();
     this.getDurationInterval = setInterval(() => void this.readClock(), POSITION_POLL_MS);
+  }
+
+  private stopClock(): void {
+    if (this.getDurationInterval !== undefined) clearInterval(this.getDurationInterval);
+    this.getDurationInterval = undefined;
   }
 
   private async readClock(): Promise<void> {
@@ -316,8 +346,8 @@ export class ListenPlayback {
 
   private stopPollers(): void {
     this.stopRadioPoller();
-    if (this.getDurationInterval !== undefined) clearInterval(this.getDurationInterval);
-    this.getDurationInterval = undefined;
+    this.clockWanted = false;
+    this.stopClock();
   }
 
   private removeRemote(): void {

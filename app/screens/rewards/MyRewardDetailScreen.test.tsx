@@ -218,6 +218,21 @@ describe('MyRewardDetailScreen', () => {
     expect(await screen.findByText('Usage')).toHaveStyle({ color: Colors.colorBlack });
   });
 
+  test('a retry after a lost use keeps its key for the same code and takes a new one for another', async () => {
+    server.on(USE, { networkError: true });
+    await openDetail();
+    await typeAndUse('merchant-code-modal', '1234');
+    await screen.findByTestId('my-reward-use');
+    await typeAndUse('merchant-code-modal', '1234');
+    await screen.findByTestId('my-reward-use');
+    await typeAndUse('merchant-code-modal', '5678');
+    await screen.findByTestId('my-reward-use');
+    const keys = server.requestsTo(USE).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   test('taps while a use is out start no second one', async () => {
     await openDetail();
     await fireEvent.press(screen.getByTestId('my-reward-use'));

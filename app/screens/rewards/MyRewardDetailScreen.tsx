@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../navigation';
 import { LotteryCodes, LotteryCodeTexts } from './MyRewardDetailScreen/LotteryCodes';
 import { MerchantCodeModal, PartnerEmailModal } from './MyRewardDetailScreen/UseRewardModals';
 import { pictureRatio } from './pictureRatio';
+import { SentBody } from './sentBody';
 import {
   RewardBar,
   RewardBarButton,
@@ -69,6 +70,8 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
   /** The key every send of one use carries, so the back end uses the voucher once. */
   private readonly action = new SpendAction();
 
+  private readonly sentBody = new SentBody();
+
   private readonly codesTab: RewardExtraTab = {
     title: LotteryCodeTexts.title,
     render: () => <LotteryCodes codes={this.state.reward?.reward_lotteries} />,
@@ -124,7 +127,11 @@ export default class MyRewardDetailScreen extends BaseComponent<Props, State> {
     try {
       const outcome = await this.latest(
         'use',
-        requestUseReward(reward, { merchantCode, email }, this.action.key),
+        requestUseReward(
+          reward,
+          { merchantCode, email },
+          this.sentBody.keyFor(this.action, { id: reward.id, merchantCode, email }),
+        ),
       );
       if (outcome.kind !== 'noAnswer') this.action.settle();
       switch (outcome.kind) {

@@ -12,6 +12,7 @@ import { endSessionAfter401 } from '../../core/session';
 import { SpendAction } from '../../core/spendAction';
 import { onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { pictureRatio } from './pictureRatio';
+import { SentBody } from './sentBody';
 import { checkRedeem, readRedeemBaseline, type RedeemRecord } from './redeemCheck';
 import { RedeemRewardModal } from './RewardDetailScreen/RedeemRewardModal';
 import {
@@ -81,6 +82,8 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
   /** The key every send of one redeem carries, so the back end spends once. */
   private readonly action = new SpendAction();
 
+  private readonly sentBody = new SentBody();
+
   override mount(): void {
     AppUtils.trackScreen('RewardDetailScreen', 'RewardDetailScreen');
     // The first display counts as a focus: the offer is asked for then and on every return.
@@ -149,7 +152,9 @@ export default class RewardDetailScreen extends BaseComponent<Props, State> {
     };
     try {
       const before = await this.latest('baseline', readRedeemBaseline());
-      const sent = apiPost(endpoint, body, undefined, { idempotencyKey: this.action.key });
+      const sent = apiPost(endpoint, body, undefined, {
+        idempotencyKey: this.sentBody.keyFor(this.action, { id: reward.id, code: body.code }),
+      });
       // The balance follows the server even when this screen has closed meanwhile.
       void sent.then((outcome) => {
         if (outcome.kind === 'ok' || (outcome.kind === 'noAnswer' && this.isGone)) {

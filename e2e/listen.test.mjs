@@ -3,7 +3,7 @@
 // card keeps playing while the user visits its page, and the card still shows it on return.
 import assert from 'node:assert/strict';
 
-import { appTest, startWith, testId } from './harness.mjs';
+import { appTest, startWith, testId, waitForSelectedTab } from './harness.mjs';
 
 const skipSlides = startWith(undefined);
 
@@ -74,5 +74,19 @@ appTest(
     });
     const state = await audioState(page);
     assert.ok(state && state.src.endsWith('/audio/episode-1.wav'), 'the episode still plays');
+  },
+);
+
+appTest(
+  'the club radio story, the first thing tapped after start, opens MEDIA on its Listen page',
+  { beforeLoad: skipSlides },
+  async ({ page }) => {
+    const stories = page.getByTestId('stories-strip');
+    await stories.waitFor({ timeout: 30000 });
+    await stories.getByText('Club radio').click();
+    await waitForSelectedTab(page, 'MEDIA');
+    await testId(page, 'radio-card').filter({ visible: true }).waitFor({ timeout: 30000 });
+    const listen = testId(page, 'media-tab-listen').filter({ visible: true });
+    assert.equal(await listen.getAttribute('aria-selected'), 'true');
   },
 );

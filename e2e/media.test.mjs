@@ -58,6 +58,10 @@ appTest(
       `the paragraph (${paragraph.width} px) is wider than its column (${column.width} px)`,
     );
 
+    // Signed in, the comment box under the article starts sentences with a capital.
+    const commentInput = shown(page, 'feed-comment-input');
+    assert.equal(await commentInput.getAttribute('autocapitalize'), 'sentences');
+
     await body.getByRole('link', { name: LINKED_ARTICLE }).click();
     await backend.waitForRequests((r) => r.path === 'news/2');
     await visibleText(page, LINKED_ARTICLE).waitFor();

@@ -272,6 +272,11 @@ describe('cleanHtml', () => {
       '<table style="width:900px;inline-size:900px"><tr><td>x</td></tr></table>',
       '<table><tr><td>x</td></tr></table>',
     ],
+    [
+      'width attributes of a table and its cells',
+      '<table width="900"><tr><td width="600">x</td></tr></table><hr width="800"><img src="https://cdn.example/a.jpg" width="900">',
+      '<table><tr><td>x</td></tr></table><hr><img src="https://cdn.example/a.jpg" width="900">',
+    ],
   ])('inline widths are ignored: %s', (_name, input, expected) => {
     expect(cleanHtml(input, IMAGES)).toBe(expected);
   });

@@ -509,6 +509,8 @@ function cleanAttributes(
     if (!ATTRIBUTE_NAME.test(name) || name.startsWith('on') || name === 'srcdoc') continue;
     // A frame takes the renderer's size and the app's own limits, not the HTML's.
     if (tag === 'iframe' && ['width', 'height', 'sandbox', 'allow'].includes(name)) continue;
+    // Tables, cells and rules keep to the column too; a picture's width is capped by the style.
+    if (name === 'width' && tag !== 'img') continue;
     let value = original;
     if (name === 'src' || name === 'href') value = mendFilesAddress(value, filesBase);
     if (tag === 'img' && name === 'src') {

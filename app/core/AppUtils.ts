@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
@@ -7,6 +6,7 @@ import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
 import { toast } from '../platform/toast';
 import { AppStorage } from './AppStorage';
+import { parseDateText } from './dates';
 import { asNumber } from './read';
 
 /** A back-end date text, a time in milliseconds, or a date value. */
@@ -16,29 +16,12 @@ export type RemainingTime = { days: number; hours: number; minutes: number; seco
 
 export type ShareKind = 'NEWS' | 'VIDEO' | 'PODCAST';
 
-dayjs.extend(customParseFormat);
-
-// Back-end dates: "YYYY-MM-DD", optionally with a time, optionally with a zone (ISO 8601). Texts
-// without a zone are local times, read strictly so that "2024-13-45" is not rolled over into a
-// later date. Other forms are not guessed at.
-const zonedDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
-const localDateForms = [
-  'YYYY-MM-DD',
-  'YYYY-MM-DD HH:mm',
-  'YYYY-MM-DD HH:mm:ss',
-  'YYYY-MM-DD HH:mm:ss.SSS',
-  'YYYY-MM-DDTHH:mm',
-  'YYYY-MM-DDTHH:mm:ss',
-  'YYYY-MM-DDTHH:mm:ss.SSS',
-];
-
 function toDay(value: unknown): Dayjs | undefined {
   let day: Dayjs | undefined;
   if (dayjs.isDayjs(value)) day = value;
   else if (value instanceof Date || typeof value === 'number') day = dayjs(value);
   else if (typeof value === 'string') {
-    const text = value.trim();
-    day = zonedDate.test(text) ? dayjs(text) : dayjs(text, localDateForms, true);
+    day = parseDateText(value);
   }
   return day?.isValid() ? day : undefined;
 }

@@ -3,6 +3,7 @@
  * in the asked form, or undefined when it has another form, so a missing or odd field becomes
  * absent rather than a crash.
  */
+import { parseDateText } from './dates';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -84,4 +85,12 @@ export function readPage<T>(
   const data = asList(page?.data, readItem);
   const total = asNumber(page?.total);
   return { data, total: total !== undefined && total >= 0 ? total : data.length };
+}
+
+/**
+ * A back-end date text as milliseconds since 1970, read once when its record is read so that
+ * rows drawn again format it without reading the text again; undefined when it is no date.
+ */
+export function asDateTime(value: unknown): number | undefined {
+  return typeof value === 'string' ? parseDateText(value)?.valueOf() : undefined;
 }

@@ -1,5 +1,5 @@
 import { readWholeRecord } from './record';
-import { asArray, asBoolean, asId, asList, asNumber, asString, asText } from '../read';
+import { asArray, asBoolean, asDateTime, asId, asList, asNumber, asString, asText } from '../read';
 
 /** A football club: in a match's `club_infos`, a standings line, line-ups and statistics. */
 export interface Club {
@@ -56,6 +56,8 @@ export interface Match {
   /** One of MatchStatus. */
   status?: string;
   start_at?: string;
+  /** `start_at` in milliseconds, read once with the record (rows format it on every draw). */
+  startTime?: number;
   /** The kick-off date is not fixed yet: "TBD" is shown in place of the date or time. */
   date_tbd?: boolean;
   venue?: string;
@@ -121,7 +123,7 @@ function readSide(value: unknown): MatchSide | undefined {
 
 /** The match with its known fields in their forms, or undefined when it is not a record. */
 export function readMatch(value: unknown): Match | undefined {
-  return readWholeRecord<Match>(value, {
+  const match = readWholeRecord<Match>(value, {
     id: asId,
     status: asString,
     start_at: asString,
@@ -137,6 +139,20 @@ export function readMatch(value: unknown): Match | undefined {
     home_club: readSide,
     away_club: readSide,
   });
+  if (!match) return undefined;
+  // Not enumerable: the record handed on (route params, comparisons, copies) stays as sent.
+  Object.defineProperty(match, 'startTime', {
+    value: asDateTime(match.start_at),
+    enumerable: false,
+    writable: true,
+    configurable: true,
+  });
+  return match;
+}
+
+/** The kick-off to format: the time read with the record, else the text as sent. */
+export function matchStart(match: Match | undefined): number | string | undefined {
+  return match?.startTime ?? match?.start_at;
 }
 
 /** The home (0) or away (1) club of a match, when the answer holds it. */

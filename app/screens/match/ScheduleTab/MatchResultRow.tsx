@@ -1,11 +1,12 @@
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
+import { rowChanged } from '../../../components/listWindow';
 import { AppConfig } from '../../../config/AppConfig';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
-import { clubOf, competitionLine, type Match } from '../../../core/records/Match';
+import { clubOf, competitionLine, matchStart, type Match } from '../../../core/records/Match';
 import { asText } from '../../../core/read';
 import { openRoute, type AppNavigation } from '../../../navigation';
 import { monthHeading } from './headings';
@@ -23,6 +24,11 @@ type State = { match: Match };
 /** A finished match: clubs and score; a tap opens its match centre. */
 export class MatchResultRow extends BaseComponent<MatchRowProps, State> {
   override state: State = { match: this.props.match };
+
+  // A page appended or the footer's loading leaves the rows drawn before as they are.
+  override shouldComponentUpdate(next: Readonly<MatchRowProps>, nextState: Readonly<State>) {
+    return rowChanged(this, next, nextState);
+  }
 
   private readonly open = (): void => {
     const { match } = this.state;
@@ -47,7 +53,7 @@ export class MatchResultRow extends BaseComponent<MatchRowProps, State> {
             <View style={CommonStyles.flex}>
               <Text style={styles.competition}>{competitionLine(match)}</Text>
               <Text style={styles.date}>
-                {AppUtils.getDateWithFormat(AppConfig.matchDateFormat, match.start_at)}
+                {AppUtils.getDateWithFormat(AppConfig.matchDateFormat, matchStart(match))}
               </Text>
             </View>
             <Image source={Images.icArrowRed} style={styles.arrow} />

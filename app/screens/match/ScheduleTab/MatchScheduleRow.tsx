@@ -1,10 +1,11 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
+import { rowChanged } from '../../../components/listWindow';
 import { AppConfig } from '../../../config/AppConfig';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
-import { clubOf, competitionLine, type Match } from '../../../core/records/Match';
+import { clubOf, competitionLine, matchStart, type Match } from '../../../core/records/Match';
 import { monthHeading } from './headings';
 import type { MatchRowProps } from './MatchResultRow';
 import { ClubLogo, HeadingBand, RowSeparator, ScheduleTexts, TicketButton } from './parts';
@@ -14,6 +15,11 @@ type State = { match: Match };
 /** A coming match: date or "TBD", the clubs, and "BELI TIKET" while tickets are on sale. */
 export class MatchScheduleRow extends BaseComponent<MatchRowProps, State> {
   override state: State = { match: this.props.match };
+
+  // A page appended or the footer's loading leaves the rows drawn before as they are.
+  override shouldComponentUpdate(next: Readonly<MatchRowProps>, nextState: Readonly<State>) {
+    return rowChanged(this, next, nextState);
+  }
 
   override render() {
     const { match } = this.state;
@@ -33,7 +39,7 @@ export class MatchScheduleRow extends BaseComponent<MatchRowProps, State> {
           <Text style={styles.date}>
             {tbd
               ? ScheduleTexts.tbd
-              : AppUtils.getDateWithFormat(AppConfig.homeResultMatchTimeFormat, match.start_at)}
+              : AppUtils.getDateWithFormat(AppConfig.homeResultMatchTimeFormat, matchStart(match))}
           </Text>
           <View style={styles.clubs}>
             <Text numberOfLines={2} style={[styles.club, CommonStyles.textRight]}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '../../../components/BaseComponent';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config/styles';
 import { AppUtils, type RemainingTime } from '../../../core/AppUtils';
-import type { Match } from '../../../core/records/Match';
+import { matchStart, type Match } from '../../../core/records/Match';
 import type { AppNavigation } from '../../../navigation';
 import { COUNTDOWN_TICK_MS, countdownCells, countdownOver } from './countdown';
 import { FeaturedMatchBody, kickOffTime } from './matchCard';
@@ -40,7 +40,7 @@ export class NextMatchCard extends BaseComponent<FeaturedCardProps, State> {
   }
 
   private read(): RemainingTime {
-    return AppUtils.getRemainingTime(this.props.match.start_at);
+    return AppUtils.getRemainingTime(matchStart(this.props.match));
   }
 
   startTimer(): void {

@@ -1,9 +1,9 @@
 import { AppConfig } from '../../../config/AppConfig';
 import { AppUtils } from '../../../core/AppUtils';
-import type { Match } from '../../../core/records/Match';
+import { matchStart, type Match } from '../../../core/records/Match';
 
 function monthOf(match: Match | undefined): string {
-  return AppUtils.getDateWithFormat(AppConfig.monthFormat, match?.start_at);
+  return AppUtils.getDateWithFormat(AppConfig.monthFormat, matchStart(match));
 }
 
 /**
@@ -26,5 +26,5 @@ export function showsMonthHeading(
 
 /** The heading text: the month written out in full, upper-cased. */
 export function monthHeading(match: Match): string {
-  return AppUtils.getDateWithFormat(AppConfig.fullMonthFormat, match.start_at).toUpperCase();
+  return AppUtils.getDateWithFormat(AppConfig.fullMonthFormat, matchStart(match)).toUpperCase();
 }

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../config/AppConfig';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { AppUtils } from '../../../core/AppUtils';
-import { clubOf, competitionLine, type Match } from '../../../core/records/Match';
+import { clubOf, competitionLine, matchStart, type Match } from '../../../core/records/Match';
 import { ClubLogo, ScheduleTexts } from './parts';
 
 const DIVIDER_HEIGHT = 32;
@@ -49,10 +49,10 @@ export function FeaturedMatchBody({
         </Text>
         <View style={styles.divider} />
         <Text style={styles.day}>
-          {AppUtils.getDateWithFormat(AppConfig.dayFormat, match.start_at)}
+          {AppUtils.getDateWithFormat(AppConfig.dayFormat, matchStart(match))}
           {'\n'}
           <Text style={CommonStyles.semiBoldFont}>
-            {AppUtils.getDateWithFormat(AppConfig.dateMonthFormat, match.start_at)}
+            {AppUtils.getDateWithFormat(AppConfig.dateMonthFormat, matchStart(match))}
           </Text>
         </Text>
       </View>
@@ -63,7 +63,7 @@ export function FeaturedMatchBody({
 
 /** The kick-off time in large type. */
 export function kickOffTime(match: Match): string {
-  return AppUtils.getDateWithFormat(AppConfig.timeFormat, match.start_at).toUpperCase();
+  return AppUtils.getDateWithFormat(AppConfig.timeFormat, matchStart(match)).toUpperCase();
 }
 
 const styles = StyleSheet.create({

@@ -127,3 +127,29 @@ appTest(
     await visibleText(page, LINKED_ARTICLE).waitFor();
   },
 );
+
+appTest(
+  'Bookmarks: a first page answered with a server error page says why, and "Try Again" loads it',
+  { beforeLoad: startWith(DEMO_TOKEN) },
+  async ({ page, backend }) => {
+    await keepFramesLocal(page);
+    const bookmarks = /\/api\/news-bookmarks\//;
+    await page.route(bookmarks, (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+    );
+    await testId(page, 'tab-HOME').waitFor({ timeout: 30000 });
+    const header = page.getByTestId('home-header');
+    await header.getByRole('button', { name: 'Profile' }).click();
+    await visibleText(page, 'Bookmarks').click();
+    const panel = shown(page, 'retry-panel');
+    await panel.waitFor({ timeout: 30000 });
+    await panel.getByText('Please check your internet connection').waitFor();
+    assert.equal(await visibleText(page, 'No content bookmarked yet').count(), 0);
+
+    await page.unroute(bookmarks);
+    await panel.getByRole('button', { name: 'Try Again' }).click();
+    await backend.waitForRequests((r) => r.path === 'news-bookmarks/');
+    // The demo user has no bookmarks yet: now the empty text is the answer.
+    await visibleText(page, 'No content bookmarked yet').waitFor({ timeout: 30000 });
+  },
+);

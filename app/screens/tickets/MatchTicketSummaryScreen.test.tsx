@@ -52,3 +52,49 @@ test.each([
     expect(booking.headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
   },
 );
+
+// A booking without an answer: the user's orders decide what the dialog says.
+test.each([
+  [
+    'finds no order: the booking failed',
+    envelope([]),
+    'Pembelian tiket gagal. Cobalah beberapa saat lagi',
+  ],
+  [
+    'cannot be read: nothing is known yet',
+    { networkError: true } as const,
+    'Please check your internet connection',
+  ],
+])('no answer, and the order lookup %s', async (_n, lookup, text) => {
+  server.on('POST match/book-ticket', { networkError: true });
+  server.on('match/101/tickets', lookup);
+  await renderNavigator(screens, [
+    {
+      name: 'MatchTicketSummaryScreen',
+      key: 'OrderSummary',
+      params: { match: matchFixture, tickets, transactionFee: 10000 },
+    },
+  ]);
+  await fireEvent.press(await screen.findByTestId('summary-pay'));
+  expect(await screen.findByText(text)).toBeTruthy();
+});
+
+test('after an unknown booking the next tap looks for the order first and resends under the same key', async () => {
+  server.on('POST match/book-ticket', { networkError: true });
+  server.on('match/101/tickets', { networkError: true });
+  await renderNavigator(screens, [
+    {
+      name: 'MatchTicketSummaryScreen',
+      key: 'OrderSummary',
+      params: { match: matchFixture, tickets, transactionFee: 10000 },
+    },
+  ]);
+  await fireEvent.press(await screen.findByTestId('summary-pay'));
+  await screen.findByText('Please check your internet connection');
+  server.on('match/101/tickets', envelope([]));
+  await fireEvent.press(screen.getByText('Ok'));
+  await fireEvent.press(screen.getByTestId('summary-pay'));
+  await waitFor(() => expect(server.requestsTo('POST match/book-ticket')).toHaveLength(2));
+  const [first, second] = server.requestsTo('POST match/book-ticket');
+  expect(second.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+});

@@ -39,7 +39,7 @@ import { endSessionAfter401 } from '../../core/session';
 import { SpendAction } from '../../core/spendAction';
 import { goBack, openRoute, type ScreenProps } from '../../navigation';
 import { PAYMENT_PAGE_TITLE } from '../../components/tickets/orderRoute';
-import { bookTickets } from './booking';
+import { BookingTexts, bookTickets } from './booking';
 import { HUB_KEY } from './hubExit';
 import {
   ChangePhoneModal,
@@ -196,7 +196,8 @@ export default class MatchTicketSummaryScreen
         return;
       case 'noAnswer':
         this.changeState({ bookingUnsure: result.unsure });
-        this.alert(UiStrings.checkConnection);
+        // Failed only when the orders say nothing was made; otherwise the next tap looks again.
+        this.alert(result.unsure ? UiStrings.checkConnection : BookingTexts.failed);
         return;
     }
   };

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { profileFixture, settingsAnswer, tierFixtures } from '../../../test/accountFixtures';
 import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
 import { AppStorage } from '../../core/AppStorage';
+import { requestProfile } from '../../core/requests/profile';
 import { goBack, onFocus, type RouteName, type ScreenProps } from '../../navigation';
 import { renderNavigator, type StartRoute } from '../../navigation/testing';
 import { clipboardDouble } from '../../platform/clipboard/double';
@@ -105,6 +106,16 @@ beforeEach(() => {
 });
 
 describe('ProfileScreen', () => {
+  test('the points follow a balance read elsewhere after the page opened', async () => {
+    await openProfile();
+    expect(await screen.findByTestId('profile-points')).toHaveTextContent('12,500 Pts');
+    server.on('profile', envelope({ ...profileFixture, points: 12000 }));
+    await act(async () => {
+      await requestProfile();
+    });
+    expect(screen.getByTestId('profile-points')).toHaveTextContent('12,000 Pts');
+  });
+
   test('shows the member card, the points and the progress to the next tier', async () => {
     await openProfile();
     expect(await screen.findByText('RANI PUTRI')).toBeOnTheScreen();

@@ -18,6 +18,7 @@ import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { UiStrings } from '../../config/UiStrings';
 import { AppUtils } from '../../core/AppUtils';
+import { pointsBalance } from '../../core/pointsBalance';
 import { apiGet } from '../../core/outcome';
 import { storeUserRecord, type UserProfile } from '../../core/records/UserProfile';
 import { openPointsPartnerPage, requestPointsBalance } from '../../core/requests/points';
@@ -68,6 +69,8 @@ type State = {
   /** A balance from the points partner; only `fetchOttopointBalance` sets it. */
   points?: number;
   pendingPoints?: number;
+  /** The shared balance, which a spend on another screen moves too. */
+  balance?: number;
 };
 
 /** The signed-in user's account page: member card, points, tiers, menu and sign-out. */
@@ -77,6 +80,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
     membershipIndex: 0,
     rewardHistoryVisible: false,
     earnMembershipVisible: false,
+    balance: pointsBalance.get(),
   };
 
   /** This page opened LoginScreen after a 401; its return decides whether the page stays. */
@@ -85,6 +89,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
   private profileRound = 0;
 
   override mount(): void {
+    this.addDisposer(pointsBalance.subscribe((balance) => this.changeState({ balance })));
     // The first display counts as a focus too: it starts the profile and the setting.
     this.addDisposer(onFocus(this.props.navigation, this.onFocus));
     AppUtils.trackScreen('ProfileScreen', 'ProfileScreen');
@@ -243,7 +248,7 @@ export default class ProfileScreen extends BaseComponent<Props, State> {
   };
 
   private renderPoints(user: UserProfile, width: number) {
-    const balance = this.state.points ?? user.points;
+    const balance = this.state.points ?? this.state.balance ?? user.points;
     return (
       <View style={styles.pointsRow}>
         <Image

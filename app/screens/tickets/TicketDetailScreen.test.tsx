@@ -10,6 +10,7 @@ import { viewShotDouble } from '../../platform/viewShot/double';
 import TicketDetailScreen, { TicketDetailTexts } from './TicketDetailScreen';
 
 const server = setupFakeFetch();
+const Stub = () => null;
 
 const tickets = [
   { id: 1, bar_code: 'VLT6001A01', seat_code: 'A-12', first_name: 'Demo Fan', identity_id: '3273' },
@@ -108,6 +109,18 @@ describe('TicketDetailScreen', () => {
     expect(screen.queryByTestId('ticket-detail')).toBeNull();
     fireEvent.press(screen.getByText(UiStrings.tryAgain));
     expect(await screen.findByTestId('ticket-detail')).toBeOnTheScreen();
+  });
+
+  test('a 401 ends the session and opens sign-in with the reason, not a retry', async () => {
+    server.on('orders/6001', envelope(null, { status: 401, message: 'Unauthorized' }));
+    const nav = await renderNavigator({ TicketDetailScreen, HomeScreen: Stub, LoginScreen: Stub }, [
+      { name: 'HomeScreen', key: 'home' },
+      { name: 'TicketDetailScreen', params: { orderId: 6001 }, key: 'detail' },
+    ]);
+    await waitFor(() =>
+      expect(nav.stack().map((route) => route.name)).toEqual(['HomeScreen', 'LoginScreen']),
+    );
+    expect(toastDouble.shown).toContain('Your session has ended, please login');
   });
 
   test('an id that is not digits asks nothing and leaves only the title bar', async () => {

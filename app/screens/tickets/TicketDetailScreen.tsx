@@ -47,7 +47,7 @@ import { endSessionAfter401 } from '../../core/session';
 import type { ScreenProps } from '../../navigation';
 import { requestTicketOrder } from './requests/orders';
 import { requestTicketTerms } from './requests/settings';
-import { SESSION_ENDED_TEXT } from './signedOut';
+import { leaveForLogin } from './signedOut';
 import { TicketBarcodeCard } from './TicketDetailScreen/TicketBarcodeCard';
 
 type Props = ScreenProps<'TicketDetailScreen'>;
@@ -161,7 +161,8 @@ export default class TicketDetailScreen
         return;
       case 'signedOut':
         await this.latest('order', endSessionAfter401());
-        this.changeState({ firstLoad: false, failure: SESSION_ENDED_TEXT });
+        // "Try Again" cannot help once the session is gone: sign in again instead.
+        leaveForLogin(this.props.navigation);
         return;
       case 'refused':
         this.changeState({

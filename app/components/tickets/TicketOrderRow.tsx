@@ -7,8 +7,9 @@ import { MatchStatus } from '../../config/MatchStatus';
 import { TicketConstants } from '../../config/TicketConstants';
 import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
-import type { Club } from '../../core/records/Match';
+import { matchStart, type Club } from '../../core/records/Match';
 import { isOrderIssued, isOrderPaid, type TicketOrder } from '../../core/records/TicketOrder';
+import { rowChanged } from '../listWindow';
 import { NavigatingComponent } from '../NavigatingComponent';
 import { orderRowStyleParts } from './orderRowStyles';
 import { orderRoute } from './orderRoute';
@@ -81,6 +82,11 @@ export class TicketOrderRow extends NavigatingComponent<TicketOrderRowProps, Sta
   // The row keeps the record it was made with; its lists make rows anew after every load.
   override state: State = { ticket: this.props.ticket };
 
+  // A page appended or the footer's loading leaves the rows drawn before as they are.
+  override shouldComponentUpdate(next: Readonly<TicketOrderRowProps>, nextState: Readonly<State>) {
+    return rowChanged(this, next, nextState);
+  }
+
   private readonly onOpen = (): void => {
     const target = orderRoute(this.state.ticket);
     if (target) this.open(target.name, target.params, target.key);
@@ -146,7 +152,7 @@ export class TicketOrderRow extends NavigatingComponent<TicketOrderRowProps, Sta
             </View>
           ) : (
             <Text style={styles.detail}>
-              {AppUtils.getDateWithFormat(AppConfig.dateTimeFormat, match.start_at)}
+              {AppUtils.getDateWithFormat(AppConfig.dateTimeFormat, matchStart(match))}
             </Text>
           )}
           <View style={styles.line}>
@@ -196,7 +202,10 @@ export class TicketOrderRow extends NavigatingComponent<TicketOrderRowProps, Sta
         <View style={styles.infoLine}>
           <Text style={styles.detail}>{TicketOrderRowTexts.payBefore}</Text>
           <Text style={styles.detailStrong}>
-            {AppUtils.getDateWithFormat(AppConfig.dateTimeFormat, order.payment_expired_at)}
+            {AppUtils.getDateWithFormat(
+              AppConfig.dateTimeFormat,
+              order.paymentExpiredTime ?? order.payment_expired_at,
+            )}
           </Text>
         </View>
         {canPay ? (
@@ -221,7 +230,10 @@ export class TicketOrderRow extends NavigatingComponent<TicketOrderRowProps, Sta
       <View style={styles.card}>
         <View style={[styles.strip, stripStyles[strip.tone]]} testID={`ticket-strip-${strip.tone}`}>
           <Text style={styles.stripText}>
-            {AppUtils.getDateWithFormat(AppConfig.dateFormat, order.created_at)}
+            {AppUtils.getDateWithFormat(
+              AppConfig.dateFormat,
+              order.createdTime ?? order.created_at,
+            )}
           </Text>
           <Text style={[styles.stripText, styles.stripMiddle]}>{strip.label}</Text>
           <Text style={styles.stripText}>

@@ -1,5 +1,5 @@
-import { readWholeRecord } from './record';
-import { asArray, asBoolean, asDateTime, asId, asList, asNumber, asString, asText } from '../read';
+import { readWholeRecord, withDateTimes } from './record';
+import { asArray, asBoolean, asId, asList, asNumber, asString, asText } from '../read';
 
 /** A football club: in a match's `club_infos`, a standings line, line-ups and statistics. */
 export interface Club {
@@ -139,15 +139,7 @@ export function readMatch(value: unknown): Match | undefined {
     home_club: readSide,
     away_club: readSide,
   });
-  if (!match) return undefined;
-  // Not enumerable: the record handed on (route params, comparisons, copies) stays as sent.
-  Object.defineProperty(match, 'startTime', {
-    value: asDateTime(match.start_at),
-    enumerable: false,
-    writable: true,
-    configurable: true,
-  });
-  return match;
+  return match && withDateTimes(match, { startTime: 'start_at' });
 }
 
 /** The kick-off to format: the time read with the record, else the text as sent. */

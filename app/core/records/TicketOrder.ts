@@ -1,4 +1,4 @@
-import { readWholeRecord } from './record';
+import { readWholeRecord, withDateTimes } from './record';
 import { TicketConstants } from '../../config/TicketConstants';
 import { asArray, asBoolean, asId, asList, asNumber, asRecord, asString, asText } from '../read';
 import { readMatch, type Match } from './Match';
@@ -41,6 +41,8 @@ export interface TicketOrder {
   /** The order number shown to the user. */
   ref_number?: string;
   created_at?: string;
+  /** `created_at` in milliseconds, read once with the record. */
+  createdTime?: number;
   match?: Match;
   /** "SUCCESS" issued, "FAILED" failed, anything else waiting. */
   ticket_status?: string;
@@ -51,6 +53,8 @@ export interface TicketOrder {
   /** The number to pay to (virtual account or payment code). */
   payment_description?: string;
   payment_expired_at?: string;
+  /** `payment_expired_at` in milliseconds, read once with the record. */
+  paymentExpiredTime?: number;
   /** The payment gateway's page; empty or absent for an order paid with OVO. */
   payment_url?: string;
   payment_qr_url?: string;
@@ -110,7 +114,7 @@ export function readUserTicket(value: unknown): UserTicket | undefined {
 
 /** An order; undefined without a usable `id` (an empty answer such as {} or [] is no order). */
 export function readTicketOrder(value: unknown): TicketOrder | undefined {
-  return withId(
+  const order = withId<TicketOrder>(
     readWholeRecord<Partial<TicketOrder>>(value, {
       id: asId,
       ref_number: asText,
@@ -138,6 +142,10 @@ export function readTicketOrder(value: unknown): TicketOrder | undefined {
       pickup_phone_number: asText,
       user_tickets: (list) => (asArray(list) ? asList(list, readUserTicket) : undefined),
     }),
+  );
+  return (
+    order &&
+    withDateTimes(order, { createdTime: 'created_at', paymentExpiredTime: 'payment_expired_at' })
   );
 }
 

@@ -1,4 +1,4 @@
-import { asRecord } from '../read';
+import { asDateTime, asRecord } from '../read';
 
 /** A reader of one field: the value in its expected form, or undefined. */
 export type FieldReader = (value: unknown) => unknown;
@@ -21,4 +21,26 @@ export function readWholeRecord<T extends object>(
     else out[name] = field;
   }
   return out as T;
+}
+
+/**
+ * Reads date texts once, with their record: each `time field: text field` pair sets the time
+ * field to the text's time in milliseconds (undefined when it is no date), so rows drawn again
+ * only format it. The time fields are not enumerable: the record handed on (route params,
+ * comparisons, copies) stays as the server sent it, and a copy falls back to the text.
+ */
+export function withDateTimes<T extends object>(
+  record: T,
+  fields: Readonly<Partial<Record<keyof T, keyof T>>>,
+): T {
+  const source = record as Record<string, unknown>;
+  for (const [time, text] of Object.entries(fields)) {
+    Object.defineProperty(record, time, {
+      value: asDateTime(source[text as string]),
+      enumerable: false,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return record;
 }

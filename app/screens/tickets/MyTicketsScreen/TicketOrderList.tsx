@@ -1,6 +1,7 @@
 import { Dimensions, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
+import { listWindow } from '../../../components/listWindow';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { RetryPanel } from '../../../components/RetryPanel';
 import { NoTickets } from '../../../components/tickets/NoTickets';
@@ -52,13 +53,6 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
     </View>
   );
 
-  private readonly renderSeparator = () => (
-    <Image
-      source={Images.icShadow}
-      style={{ width: Dimensions.get('window').width, height: Spacing.base }}
-    />
-  );
-
   override render() {
     const { firstLoad, items, footer, failure } = this.state;
     if (firstLoad) return <LoadingIndicator loading />;
@@ -72,11 +66,12 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
     }
     return (
       <FlatList
+        {...listWindow}
         testID={`ticket-orders-${this.props.type}`}
         data={items}
-        keyExtractor={(order) => String(order.id)}
+        keyExtractor={keyOfOrder}
         renderItem={this.renderItem}
-        ItemSeparatorComponent={this.renderSeparator}
+        ItemSeparatorComponent={separator}
         onScroll={this.list.handleScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
@@ -89,3 +84,17 @@ export class TicketOrderList extends BaseComponent<TicketOrderListProps, State> 
 const styles = StyleSheet.create({
   item: { paddingTop: Spacing.large },
 });
+
+const keyOfOrder = (order: TicketOrder) => String(order.id);
+
+function OrderSeparator() {
+  return (
+    <Image
+      source={Images.icShadow}
+      style={{ width: Dimensions.get('window').width, height: Spacing.base }}
+    />
+  );
+}
+
+/** One separator element for every row: the shadow strip across the window. */
+const separator = <OrderSeparator />;

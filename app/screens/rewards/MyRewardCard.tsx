@@ -1,6 +1,7 @@
 import { Dimensions, Image, Pressable, Text, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
+import { rowChanged } from '../../components/listWindow';
 import { Images } from '../../config/Images';
 import { CommonStyles } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
@@ -34,6 +35,11 @@ const PICTURE_RATIO = 2.2;
 export class MyRewardCard extends BaseComponent<MyRewardCardProps, State> {
   // The card keeps the record it was created with; the list rebuilds cards on each reload.
   override state: State = { reward: this.props.reward };
+
+  // A page appended or the footer's loading leaves the cards drawn before as they are.
+  override shouldComponentUpdate(next: Readonly<MyRewardCardProps>, nextState: Readonly<State>) {
+    return rowChanged(this, next, nextState);
+  }
 
   private readonly onPress = (): void => {
     const { reward } = this.state;

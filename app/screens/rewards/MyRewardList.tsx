@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
+import { listWindow } from '../../components/listWindow';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PullToRefreshControl } from '../../components/PullToRefreshControl';
 import { RetryPanel } from '../../components/RetryPanel';
@@ -126,6 +127,7 @@ export class MyRewardList extends BaseComponent<MyRewardListProps, State> {
     const { loadMore, loadMoreEnabled, isRefreshing } = this.state;
     return (
       <FlatList
+        {...listWindow}
         testID={`${this.props.testID}-list`}
         data={rewards}
         keyExtractor={this.keyOf}

@@ -1,6 +1,7 @@
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseComponent } from '../../components/BaseComponent';
+import { rowChanged } from '../../components/listWindow';
 import { Images } from '../../config/Images';
 import { BorderWidths, Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
@@ -32,6 +33,11 @@ export function offerPriceText(offer: RewardOffer): string {
 /** One offer of the catalogue; a tap opens its detail. Each list gives a card one offer for life. */
 export class RewardCard extends BaseComponent<RewardCardProps, State> {
   override state: State = { reward: this.props.reward };
+
+  // A page appended or the footer's loading leaves the cards drawn before as they are.
+  override shouldComponentUpdate(next: Readonly<RewardCardProps>, nextState: Readonly<State>) {
+    return rowChanged(this, next, nextState);
+  }
 
   private readonly onPress = (): void => {
     const { reward } = this.state;

@@ -7,7 +7,7 @@
  *   class Row ... { shouldComponentUpdate(next, nextState) { return rowChanged(this, next, nextState); } }
  */
 export const listWindow = {
-  initialNumToRender: 8,
+  initialNumToRender: 10,
   maxToRenderPerBatch: 6,
   windowSize: 5,
   updateCellsBatchingPeriod: 40,

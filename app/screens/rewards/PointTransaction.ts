@@ -1,3 +1,4 @@
+import { withDateTimes } from '../../core/records/record';
 import { asBoolean, asId, asNumber, asRecord, asString, asText, asList } from '../../core/read';
 
 /** One entry of the point history. */
@@ -6,6 +7,8 @@ export interface PointTransaction {
   /** Points moved, without sign; the direction comes from `transaction_type`. */
   value?: number;
   created_at?: string;
+  /** `created_at` in milliseconds, read once with the record. */
+  createdTime?: number;
   /** Present when the transaction redeemed a reward. */
   reward?: { name?: string };
   transaction_type?: { name?: string; flag: boolean };
@@ -36,7 +39,7 @@ export function readPointTransaction(value: unknown): PointTransaction | undefin
     const flag = asBoolean(type.flag) ?? Boolean(type.flag);
     out.transaction_type = { name: asText(type.name), flag };
   }
-  return out;
+  return withDateTimes(out, { createdTime: 'created_at' });
 }
 
 export function readExpiringPoints(value: unknown): ExpiringPoints | undefined {

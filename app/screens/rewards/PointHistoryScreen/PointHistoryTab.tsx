@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
+import { listWindow } from '../../../components/listWindow';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { PullToRefreshControl } from '../../../components/PullToRefreshControl';
 import { RetryPanel } from '../../../components/RetryPanel';
@@ -91,6 +92,7 @@ export class PointHistoryTab extends BaseComponent<object, State> {
     }
     return (
       <FlatList
+        {...listWindow}
         testID="point-history-list"
         data={histories}
         keyExtractor={this.keyOf}

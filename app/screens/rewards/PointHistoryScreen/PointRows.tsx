@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
@@ -26,8 +27,12 @@ export function transactionAmount(transaction: PointTransaction): string {
   return `${sign}${value !== undefined && value > 0 ? value : 0}`;
 }
 
-/** One transaction of the history. */
-export function PointTransactionItem({ transaction }: { transaction: PointTransaction }) {
+/** One transaction of the history; drawn again only for another record. */
+export const PointTransactionItem = memo(function PointTransactionItem({
+  transaction,
+}: {
+  transaction: PointTransaction;
+}) {
   const spent = transaction.transaction_type?.flag === true;
   return (
     <View style={styles.row} testID={`point-transaction-${transaction.id}`}>
@@ -40,7 +45,7 @@ export function PointTransactionItem({ transaction }: { transaction: PointTransa
           <Text style={spent ? CommonStyles.colorPrimary : styles.earned}>
             {spent ? PointRowTexts.spent : PointRowTexts.earned}
           </Text>
-          {` ${AppUtils.getDateWithFormat(AppConfig.rewardDateFormat, transaction.created_at)}`}
+          {` ${AppUtils.getDateWithFormat(AppConfig.rewardDateFormat, transaction.createdTime ?? transaction.created_at)}`}
         </Text>
       </View>
       <Text style={styles.amount}>
@@ -49,7 +54,7 @@ export function PointTransactionItem({ transaction }: { transaction: PointTransa
       </Text>
     </View>
   );
-}
+});
 
 /** The points that expire on one day. */
 export function ExpiringPointsItem({ expiredPoint }: { expiredPoint: ExpiringPoints }) {

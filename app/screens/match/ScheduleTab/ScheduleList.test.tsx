@@ -6,11 +6,19 @@ import type { AppNavigation } from '../../../navigation';
 import { envelope, page, setupFakeFetch } from '../../../../test/fakeFetch';
 import { finishAnimationsAtOnce } from '../../../../test/homeFixtures';
 import { countDraws, longListDriver } from '../../../../test/longList';
-import { matchFixture, OLD_SEASON, SEASON } from '../../../../test/scheduleFixtures';
+import {
+  HARBOUR,
+  matchFixture,
+  OLD_SEASON,
+  SEASON,
+  standingFixture,
+  VELTORA,
+} from '../../../../test/scheduleFixtures';
 import { HomeFocusContext, HomeFocusHub } from '../../shell/HomeScreen/focus';
 import { ScheduleTab } from '../ScheduleTab';
 import { MatchResultRow, type MatchRowProps } from './MatchResultRow';
 import { MatchScheduleRow } from './MatchScheduleRow';
+import { StandingRow, type StandingRowProps } from './StandingRow';
 
 const server = setupFakeFetch();
 const PER_PAGE = 5;
@@ -143,4 +151,27 @@ test('a match date is read once, with its record; rows drawn again only format i
   expect(screen.getByText('MARCH 2027')).toBeOnTheScreen();
   expect(screen.getByText('Friday | 5 March')).toBeOnTheScreen();
   expect(parse).toHaveBeenCalledTimes(1);
+});
+
+test('the standings lines are not drawn again when a picker opens over the table', async () => {
+  server.on('match/results', envelope(page([])));
+  server.on(
+    'standings',
+    envelope(page([standingFixture(5, HARBOUR, 16), standingFixture(6, VELTORA, 14)])),
+  );
+  const draws = countDraws<StandingRowProps>(StandingRow, (props) => props.standing.id);
+  await showResults();
+  await fireEvent.press(screen.getByTestId('schedule-standings'));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(screen.getByTestId('standings-table')).toBeOnTheScreen();
+  const mark = draws.mark();
+  expect(mark).toBeGreaterThanOrEqual(2);
+  await fireEvent.press(screen.getByTestId('standings-season'));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(screen.getByTestId('picker-modal')).toBeOnTheScreen();
+  expect(draws.since(mark)).toEqual({});
 });

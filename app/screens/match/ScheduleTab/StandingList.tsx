@@ -1,7 +1,13 @@
-import type { ImageSourcePropType } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
+import { listWindow } from '../../../components/listWindow';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles } from '../../../config/styles';
@@ -26,6 +32,12 @@ type State = {
 const NO_CHOICE: SeasonChoice = { seasons: [], competitions: [] };
 
 /** The league table of one season and one table competition, the own club highlighted. */
+const keyOfLine = (standing: Standing, index: number) => String(standing.id ?? `line-${index}`);
+
+const renderLine = ({ item, index }: ListRenderItemInfo<Standing>) => (
+  <StandingRow standing={item} index={index} first={index === 0} />
+);
+
 export class StandingList extends BaseComponent<object, State> {
   override state: State = {
     seasonsStatus: 'loading',
@@ -108,13 +120,12 @@ export class StandingList extends BaseComponent<object, State> {
         />
         {standings.length > 0 ? (
           <FlatList
+            {...listWindow}
             testID="standings-table"
             style={styles.table}
             data={standings}
-            keyExtractor={(standing, index) => String(standing.id ?? `line-${index}`)}
-            renderItem={({ item, index }) => (
-              <StandingRow standing={item} index={index} first={index === 0} />
-            )}
+            keyExtractor={keyOfLine}
+            renderItem={renderLine}
             removeClippedSubviews
           />
         ) : (

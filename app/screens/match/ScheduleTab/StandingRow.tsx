@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
+import { rowChanged } from '../../../components/listWindow';
 import { AppConfig } from '../../../config/AppConfig';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
 import { asText } from '../../../core/read';
@@ -28,6 +29,11 @@ export function goalDifference(standing: Standing): string {
 /** One line of the table; the first line carries the column header. */
 export class StandingRow extends BaseComponent<StandingRowProps, State> {
   override state: State = { standing: this.props.standing };
+
+  // A picker opening over the table leaves its lines as they are.
+  override shouldComponentUpdate(next: Readonly<StandingRowProps>, nextState: Readonly<State>) {
+    return rowChanged(this, next, nextState);
+  }
 
   override render() {
     const { standing } = this.state;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   FlatList,
   Image,
@@ -10,6 +11,7 @@ import {
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { pictureSource } from '../../../components/feed/parts';
+import { listWindow } from '../../../components/listWindow';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { NavigatingComponent } from '../../../components/NavigatingComponent';
 import { PullToRefreshControl } from '../../../components/PullToRefreshControl';
@@ -69,8 +71,11 @@ export class OfficialCard extends NavigatingComponent<{ official: Official | und
   }
 }
 
-/** A position's heading and the grid of its officials; a group without a list draws nothing. */
-export function OfficialPositionSection({
+/**
+ * A position's heading and the grid of its officials; a group without a list draws nothing.
+ * Drawn again only for another group, so a page appended leaves the groups above as they are.
+ */
+export const OfficialPositionSection = memo(function OfficialPositionSection({
   title,
   officials,
   index,
@@ -95,7 +100,10 @@ export function OfficialPositionSection({
       </View>
     </View>
   );
-}
+});
+
+const keyOfPosition = (item: OfficialPosition, index: number) =>
+  item.id === undefined ? `p-${index}` : String(item.id);
 
 type State = PagedListState<OfficialPosition> & { refreshing: boolean };
 
@@ -136,9 +144,10 @@ export class OfficialPositionList extends BaseComponent<object, State> {
     return (
       <View style={styles.page}>
         <FlatList
+          {...listWindow}
           testID="officials"
           data={items}
-          keyExtractor={(item, index) => (item.id === undefined ? `p-${index}` : String(item.id))}
+          keyExtractor={keyOfPosition}
           renderItem={this.renderItem}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}

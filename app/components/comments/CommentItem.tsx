@@ -9,6 +9,7 @@ import { toggleCommentLike } from '../../core/requests/comments';
 import { endSessionAfter401 } from '../../core/session';
 import type { CommentKind } from '../../config/CommentTypes';
 import { FittedPicture, pictureSource } from '../feed/parts';
+import { rowChanged } from '../listWindow';
 import { NavigatingComponent } from '../NavigatingComponent';
 import { HighlightedText } from './HighlightedText';
 
@@ -66,6 +67,11 @@ export class CommentItem extends NavigatingComponent<CommentItemProps, State> {
     super(props);
     // Copied once: a list that reloads builds new rows.
     this.state = initialState(props);
+  }
+
+  // A page appended or the footer's loading leaves the rows drawn before as they are.
+  override shouldComponentUpdate(next: Readonly<CommentItemProps>, nextState: Readonly<State>) {
+    return rowChanged(this, next, nextState);
   }
 
   readonly openReplies = (): void => {
@@ -156,7 +162,9 @@ export class CommentItem extends NavigatingComponent<CommentItemProps, State> {
             <Text style={styles.head} allowFontScaling={false}>
               <Text style={styles.username}>{comment.user?.username ?? ''}</Text>
               {'  '}
-              <Text style={styles.date}>{AppUtils.parseDateToReadable(comment.created_at)}</Text>
+              <Text style={styles.date}>
+                {AppUtils.parseDateToReadable(comment.createdTime ?? comment.created_at)}
+              </Text>
             </Text>
             {this.renderBody(comment)}
           </View>

@@ -13,12 +13,15 @@ import {
   stickerPacks,
 } from '../../../test/commentFixtures';
 import { envelope, page, setupFakeFetch } from '../../../test/fakeFetch';
+import { countDraws } from '../../../test/longList';
+import * as dates from '../../core/dates';
 import { isSignedIn } from '../../core/session';
 import { goBack, type RouteName, type ScreenProps } from '../../navigation';
 import { renderNavigator } from '../../navigation/testing';
 import { toastDouble } from '../../platform/toast/double';
 import NewsCommentsScreen from '../../screens/media/NewsCommentsScreen';
 import TimelineCommentsScreen from '../../screens/media/TimelineCommentsScreen';
+import { CommentItem, type CommentItemProps } from './CommentItem';
 
 const server = setupFakeFetch();
 
@@ -120,6 +123,24 @@ describe('paging', () => {
     await scrollList(list, 0, 160);
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  test('a new page draws only its comments; their dates are read once, with the records', async () => {
+    server.on('news-comments/', (request) =>
+      envelope(page(request.query.page === '1' ? comments(1, 3) : comments(4, 2))),
+    );
+    const parse = jest.spyOn(dates, 'parseDateText');
+    const draws = countDraws<CommentItemProps>(CommentItem, (props) => props.comment?.id);
+    await openNewsThread();
+    const list = screen.getByTestId('comment-list');
+    await layOutList(list, 900);
+    const mark = draws.mark();
+    await scrollList(list, 100, 900);
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(draws.since(mark)).toEqual({ 4: 1, 5: 1 });
+    expect(parse).toHaveBeenCalledTimes(5);
+    parse.mockRestore();
   });
 });
 

@@ -22,6 +22,7 @@ import type { CommentListRoute } from '../../core/records/commentEndpoints';
 import { postThreadComment, requestThreadPage } from '../../core/requests/comments';
 import { onFocus, type ScreenProps } from '../../navigation';
 import { platformInfo } from '../../platform/platformInfo';
+import { listWindow } from '../listWindow';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ScreenHeader } from '../ScreenHeader';
 import { CommentItem } from './CommentItem';
@@ -57,6 +58,9 @@ export interface CommentListMember {
  * page 1 every time the screen comes into focus, and for a signed-in user a composer with
  * stickers. Each thread list screen is this shape with its own member settings.
  */
+const keyOfComment = (item: Comment, index: number) =>
+  item.id === undefined ? `at-${index}` : String(item.id);
+
 export abstract class CommentListScreen<Name extends CommentListRoute> extends CommentScreenBase<
   ScreenProps<Name>,
   CommentScreenState
@@ -110,9 +114,10 @@ export abstract class CommentListScreen<Name extends CommentListRoute> extends C
     return (
       <View style={styles.flex}>
         <FlatList
+          {...listWindow}
           testID="comment-list"
           data={comments}
-          keyExtractor={(item, index) => (item.id === undefined ? `at-${index}` : String(item.id))}
+          keyExtractor={keyOfComment}
           renderItem={this.renderItem}
           showsVerticalScrollIndicator={false}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}

@@ -1,5 +1,6 @@
 import { CommentTypes } from '../../config/CommentTypes';
 import { asBoolean, asId, asList, asNumber, asRecord, asString, asText } from '../read';
+import { withDateTimes } from './record';
 
 /** The author of a comment, as far as the comment screens read it. */
 export interface CommentUser {
@@ -21,6 +22,8 @@ export interface Comment {
   type?: string;
   sticker_item?: { image_large?: string };
   created_at?: string;
+  /** `created_at` in milliseconds, read once with the record. */
+  createdTime?: number;
   user?: CommentUser;
   replies_count?: number;
   like_count?: number;
@@ -72,7 +75,7 @@ function readStickerPicture(value: unknown): { image_large?: string } | undefine
   return record ? pick(record, { image_large: asString }) : undefined;
 }
 
-const commentFields: Fields<Comment> = {
+const commentFields: Fields<Omit<Comment, 'createdTime'>> = {
   id: asId,
   message: asText,
   type: asString,
@@ -91,7 +94,9 @@ const commentFields: Fields<Comment> = {
 /** A comment from an untrusted answer, or undefined when it is not a record. */
 export function readComment(value: unknown): Comment | undefined {
   const record = asRecord(value);
-  return record ? pick(record, commentFields) : undefined;
+  return record
+    ? withDateTimes<Comment>(pick(record, commentFields), { createdTime: 'created_at' })
+    : undefined;
 }
 
 export function isStickerComment(comment: Comment): boolean {

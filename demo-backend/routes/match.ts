@@ -15,6 +15,7 @@
 // - "matchCentre": "normal", "empty" (empty lists), "no-answer" (line-ups, events and figures
 //   are cut off) or "one-lineup" (the line-up answer holds the home club only).
 import { drop, ok, paginate, withOrigin, type Reply } from '../envelope';
+import { lengthened } from '../longLists';
 import type { RequestContext, Router } from '../router';
 
 type Row = Record<string, unknown>;
@@ -88,7 +89,7 @@ function getResults(ctx: RequestContext): Reply {
         (season === undefined || idOf(m.season) === season) &&
         (competition === undefined || idOf(m.competition) === competition),
     );
-  return page(ctx, rows, 5);
+  return page(ctx, lengthened(ctx, rows, 5), 5);
 }
 
 function getFixtures(ctx: RequestContext): Reply {

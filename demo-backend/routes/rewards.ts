@@ -8,7 +8,8 @@
 // - "redeem": "normal", "slow" (answers after REDEEM_DELAY_MS) or "no-answer" (the connection is
 //   cut before anything changes).
 // An offer whose cost is below nothing is refused, and the coupon code redeems once.
-import { drop, fail, ok, paginate, withOrigin, type Reply } from '../envelope';
+import { DEFAULT_PER_PAGE, drop, fail, ok, paginate, withOrigin, type Reply } from '../envelope';
+import { lengthened } from '../longLists';
 import type { RequestContext, Router } from '../router';
 
 type Row = Record<string, unknown>;
@@ -109,7 +110,7 @@ function getRewards(ctx: RequestContext): Reply {
     const category = digits(query.reward_category_id);
     list = list.filter((offer) => offer.reward_category_id === category);
   }
-  return ok(paginate(withOrigin(list, ctx.origin), query));
+  return ok(paginate(withOrigin(lengthened(ctx, list, DEFAULT_PER_PAGE), ctx.origin), query));
 }
 
 /** One offer; an unknown id answers without a result. */

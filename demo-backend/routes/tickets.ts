@@ -17,6 +17,7 @@
 // Test route: POST /__test/megatix/complete/<id> completes an open Megatix order as if it had
 // been paid at Megatix: `completed_at` is set and every seat gets its QR code.
 import {
+  DEFAULT_PER_PAGE,
   drop,
   envelope,
   notFound,
@@ -27,6 +28,7 @@ import {
   withOrigin,
   type Reply,
 } from '../envelope';
+import { lengthened } from '../longLists';
 import type { RequestContext, Router } from '../router';
 import { expireUnpaidOrders } from './payments';
 
@@ -167,7 +169,7 @@ function getOrders(ctx: RequestContext): Reply {
   const rows = ownOrders(ctx)
     .filter((o) => orderListKind(o, ctx) === type)
     .map((o) => listedOrder(ctx, o));
-  return ok(paginate(rows, ctx.query));
+  return ok(paginate(lengthened(ctx, rows, DEFAULT_PER_PAGE), ctx.query));
 }
 
 function getOrder(ctx: RequestContext): Reply {

@@ -7,7 +7,8 @@ import { AppStorage } from '../../core/AppStorage';
 import { renderNavigator, type NavigatorHarness } from '../../navigation/testing';
 import { secureStoreDouble } from '../../platform/secureStore/double';
 import { toastDouble } from '../../platform/toast/double';
-import PaymentConfirmationScreen, { PaymentConfirmationTexts } from './PaymentConfirmationScreen';
+import { PaymentConfirmationTexts } from './gatewayTexts';
+import PaymentConfirmationScreen from './PaymentConfirmationScreen';
 import PaymentSelectionScreen from './PaymentSelectionScreen';
 
 const server = setupFakeFetch();

@@ -22,7 +22,7 @@ import { SpendAction } from '../../core/spendAction';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { HUB_KEY } from './hubExit';
 import { readPaymentMethod, type PaymentMethod } from './PaymentMethod';
-import { PaymentSelectionTexts } from './PaymentSelectionScreen';
+import { PaymentConfirmationTexts, PaymentSelectionTexts } from './gatewayTexts';
 import { requestTicketOrder } from './requests/orders';
 import { requestGatewayPayment } from './requests/payments';
 import { leaveForLogin } from './signedOut';
@@ -36,12 +36,6 @@ type State = {
   detailModalVisible: boolean;
 };
 
-export const PaymentConfirmationTexts = Object.freeze({
-  payNow: 'BAYAR SEKARANG',
-  notAvailable: 'Selected payment is not available',
-  statusUnknown:
-    'Status pembayaran belum diketahui. Tekan BAYAR SEKARANG lagi untuk memeriksanya; Anda tidak akan ditagih dua kali.',
-});
 
 const LOGO_SIZE = 60;
 const TERMS_STYLE = Object.freeze({

@@ -23,7 +23,7 @@ import {
   readPaymentMethod,
   type PaymentMethod,
 } from './PaymentMethod';
-import { PaymentConfirmationTexts } from './PaymentConfirmationScreen';
+import { PaymentConfirmationTexts } from './gatewayTexts';
 import { ExpiryCountdown, readExpiry, type PaymentExpiry } from './paymentDetail/countdown';
 import {
   CopyRow,

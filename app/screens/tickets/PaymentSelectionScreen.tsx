@@ -16,6 +16,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { readTicketOrder, type TicketOrder } from '../../core/records/TicketOrder';
 import { endSessionAfter401 } from '../../core/session';
 import { openRoute, type ScreenProps } from '../../navigation';
+import { PaymentSelectionTexts } from './gatewayTexts';
 import type { PaymentMethod } from './PaymentMethod';
 import { requestPaymentMethods } from './requests/payments';
 import { leaveForLogin } from './signedOut';
@@ -27,7 +28,6 @@ type State = {
   paymentMethods: PaymentMethod[] | undefined;
 };
 
-export const PaymentSelectionTexts = Object.freeze({ title: 'Pembayaran Lainnya' });
 
 const LOGO_SHARE = 6;
 

@@ -56,17 +56,19 @@ appTest(
     assert.deepEqual(pages.slice(0, 2), ['1', '2']);
     assert.ok(pages.length <= 3, `pages asked: ${pages.join(', ')}`);
 
-    // Another season brings its own first competition.
+    // Another season keeps the chosen competition, which that season does not hold (its league
+    // of the same name has another id).
     await choose(page, 'results-season', '2025/2026');
-    await testId(page, 'result-row-220').waitFor();
-    await visible(page, 'MAY 2026').waitFor();
+    await visible(page, 'No Matches Found').waitFor();
     const last = (await asked(backend, 'match/results')).at(-1);
     assert.equal(last.filter_season_id, '1');
-    assert.equal(last.filter_competition_id, '21');
+    assert.equal(last.filter_competition_id, '11');
+    assert.match((await testId(page, 'results-competition').textContent()) ?? '', /LIGA NUSANTARA/);
 
-    await choose(page, 'results-competition', 'Piala Presiden');
-    await visible(page, 'No Matches Found').waitFor();
-    await testId(page, 'results-season').waitFor();
+    await choose(page, 'results-competition', 'Liga Nusantara');
+    await testId(page, 'result-row-220').waitFor();
+    assert.equal((await asked(backend, 'match/results')).at(-1).filter_competition_id, '21');
+    await visible(page, 'MAY 2026').waitFor();
   },
 );
 

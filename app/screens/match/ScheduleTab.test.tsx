@@ -71,21 +71,34 @@ describe('the results scene', () => {
     ]);
   });
 
-  it('another season brings its own first competition, never one of the old season', async () => {
+  it('another season keeps the chosen competition, also one that season does not hold', async () => {
     server.on('match/results', envelope(page([matchFixture(1)])));
     await showTab();
     await screen.findByText('PIALA KEPULAUAN');
     await choose('results-season', '2025/2026');
-    await screen.findByText('LIGA LAMA');
+    await screen.findByText('2025/2026');
     expect(asked('match/results').at(-1)).toMatchObject({
-      filter_competition_id: '21',
+      filter_competition_id: '12',
       filter_season_id: '1',
     });
-    await choose('results-competition', 'Piala Presiden');
+    expect(screen.getByText('PIALA KEPULAUAN')).toBeTruthy();
+    // The dialog offers the new season's competitions and highlights none of them.
+    await fireEvent.press(screen.getByTestId('results-competition'));
+    const dialog = within(screen.getByTestId('picker-modal'));
+    expect(dialog.getByText('Liga Lama')).toBeTruthy();
+    expect(dialog.queryAllByRole('button', { selected: true })).toEqual([]);
+    await fireEvent.press(dialog.getByText('Piala Presiden'));
     await screen.findByText('PIALA PRESIDEN');
     expect(asked('match/results').at(-1)).toMatchObject({
       filter_competition_id: '23',
       filter_season_id: '1',
+    });
+    // Back to the first season: the chosen competition stays too.
+    await choose('results-season', '2026/2027');
+    await screen.findByText('2026/2027');
+    expect(asked('match/results').at(-1)).toMatchObject({
+      filter_competition_id: '23',
+      filter_season_id: '2',
     });
   });
 

@@ -137,6 +137,7 @@ export class MatchResultList extends BaseComponent<Props, State> {
           choice={choice}
           open={this.state.openPicker}
           competitionsOf={allCompetitions}
+          keepsCompetition
           onChoice={this.takeChoice}
           onClose={this.closePicker}
         />

@@ -1,5 +1,10 @@
 import { PickerModal } from '../../../components/PickerModal';
-import { chooseSeason, type CompetitionsOf, type SeasonChoice } from './choice';
+import {
+  chooseSeason,
+  chooseSeasonKeepingCompetition,
+  type CompetitionsOf,
+  type SeasonChoice,
+} from './choice';
 import { ScheduleTexts, type PickerHalfProps } from './parts';
 
 /** Which of a scene's two pickers is open. */
@@ -31,13 +36,29 @@ type Props = {
   readonly open: SeasonPicker | undefined;
   /** The competitions a season offers here. */
   readonly competitionsOf: CompetitionsOf;
+  /** Another season keeps the chosen competition instead of taking its own first. */
+  readonly keepsCompetition?: boolean;
   /** A new choice was picked; the scene closes the picker itself. */
   readonly onChoice: (choice: SeasonChoice) => void;
   readonly onClose: () => void;
 };
 
-/** The season and competition dialogs: a season brings its first offered competition with it. */
-export function SeasonPickers({ choice, open, competitionsOf, onChoice, onClose }: Props) {
+/**
+ * The season and competition dialogs: a season brings its first offered competition with it,
+ * unless the scene keeps the chosen competition.
+ */
+export function SeasonPickers({
+  choice,
+  open,
+  competitionsOf,
+  keepsCompetition = false,
+  onChoice,
+  onClose,
+}: Props) {
+  const seasonChoice = (season: SeasonChoice['season']): SeasonChoice =>
+    keepsCompetition
+      ? chooseSeasonKeepingCompetition(choice, season, competitionsOf)
+      : chooseSeason(choice.seasons, season, competitionsOf);
   return (
     <>
       <PickerModal
@@ -55,7 +76,7 @@ export function SeasonPickers({ choice, open, competitionsOf, onChoice, onClose 
         closeModal={onClose}
         keyName={ScheduleTexts.pickerKey}
         dataList={choice.seasons}
-        selectPicker={(season) => onChoice(chooseSeason(choice.seasons, season, competitionsOf))}
+        selectPicker={(season) => onChoice(seasonChoice(season))}
         selectedId={choice.season?.id}
       />
     </>

@@ -42,6 +42,20 @@ export function chooseSeason(
   return { seasons, season, competitions, competition: competitions[0] };
 }
 
+/**
+ * A season choice that keeps the chosen competition, also one the new season does not hold (its
+ * label stays and its dialog then highlights no row); only without one does it take the season's
+ * first, so a season without competitions is never a dead end.
+ */
+export function chooseSeasonKeepingCompetition(
+  choice: SeasonChoice,
+  season: Choice<Season> | undefined,
+  competitionsOf: CompetitionsOf,
+): SeasonChoice {
+  const next = chooseSeason(choice.seasons, season, competitionsOf);
+  return choice.competition ? { ...next, competition: choice.competition } : next;
+}
+
 /** The first season and its first offered competition, from a seasons answer. */
 export function firstSeasonChoice(
   seasons: readonly Season[],

@@ -67,7 +67,7 @@ appTest(
     const news = (await backend.requests()).filter((request) => request.path === 'news/');
     assert.deepEqual(
       { page: news.at(-1).query.page, player: news.at(-1).query.player_id },
-      { page: '1', player: '10' },
+      { page: '0', player: '10' },
     );
     const carousel = testId(page, 'person-latest-carousel');
     await carousel.scrollIntoViewIfNeeded();

@@ -33,11 +33,14 @@ describe('the team endpoints', () => {
   });
 
   test('news and timelines filtered by a person', async () => {
-    const news = (await demo.api('news/?per_page=10&page=1&player_id=10')).body.result.data;
-    expect(news.map((n: { id: number }) => n.id)).toEqual([1, 2, 3, 4]);
+    // The person pages ask for page 0: it answers the first page, as page 1 does.
+    for (const page of [0, 1]) {
+      const news = (await demo.api(`news/?per_page=10&page=${page}&player_id=10`)).body.result;
+      expect(news.data.map((n: { id: number }) => n.id)).toEqual([1, 2, 3, 4]);
+    }
     const items = (await demo.api('timelines?per_page=10&filter_official_id=1')).body.result.data;
     expect(items.map((n: { id: number }) => n.id)).toEqual([101, 105, 108]);
-    const nobody = (await demo.api('news/?per_page=10&page=1&player_id=999')).body.result.data;
+    const nobody = (await demo.api('news/?per_page=10&page=0&player_id=999')).body.result.data;
     expect(nobody).toEqual([]);
     const all = (await demo.api('news/?per_page=10&page=1')).body.result.data;
     expect(all.length).toBeGreaterThan(4);

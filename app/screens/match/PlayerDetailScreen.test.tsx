@@ -47,7 +47,7 @@ describe('the player page', () => {
   it('asks for the first page of the player news and timeline and shows the carousel', async () => {
     await showPlayer(PLAYER);
     expect(server.last('news/')?.query).toMatchObject({
-      page: '1',
+      page: '0',
       per_page: '10',
       player_id: '10',
     });
@@ -99,7 +99,7 @@ describe('the official page', () => {
     const route = { key: 'o', name: 'OfficialDetailScreen', params: { official } };
     await render(<OfficialDetailScreen navigation={navigation} route={route as never} />);
     await act(async () => {});
-    expect(server.last('news/')?.query).toMatchObject({ page: '1', official_id: '6' });
+    expect(server.last('news/')?.query).toMatchObject({ page: '0', official_id: '6' });
     expect(server.last('timelines')?.query).toMatchObject({ filter_official_id: '6' });
     expect(screen.getByText('Head Coach')).toBeTruthy();
     expect(screen.getByText('Personal Background')).toBeTruthy();

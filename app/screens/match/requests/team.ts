@@ -70,13 +70,13 @@ export const officialPositionPages: PageFetcher<OfficialPosition> = async (page)
 /** Whose news and timeline a person page shows. */
 export type Person = { kind: 'player' | 'official'; id: number | undefined };
 
-/** The first ten articles about a person. */
+/** The first ten articles about a person; this one read asks for `page` 0, not 1. */
 export async function requestPersonNews(
   person: Person,
 ): Promise<Outcome<NewsArticle[] | undefined>> {
   const filter = person.kind === 'player' ? 'player_id' : 'official_id';
   return quietly(
-    apiGet('news', { per_page: PERSON_ITEMS, page: 1, [filter]: person.id }).then((o) =>
+    apiGet('news', { per_page: PERSON_ITEMS, page: 0, [filter]: person.id }).then((o) =>
       listOf(o, readNewsArticle),
     ),
   );

@@ -162,3 +162,34 @@ for (const width of [320, 390, 768]) {
     },
   );
 }
+
+appTest(
+  "officials' and players' cards draw the portrait at the picture's own height",
+  { beforeLoad: startWith(undefined) },
+  async ({ page }) => {
+    // The demo portraits are 600 × 750.
+    const drawnAtOwnShape = (card) =>
+      page.waitForFunction(
+        (selector) => {
+          const portrait = document.querySelector(`${selector} [data-testid="card-portrait"]`);
+          if (!portrait) return false;
+          const { width, height } = portrait.getBoundingClientRect();
+          return width > 0 && Math.abs(height - width * 1.25) <= 1;
+        },
+        `[data-testid="${card}"]`,
+        { timeout: 10000 },
+      );
+    await openTeam(page);
+    await testId(page, 'player-card').first().waitFor({ timeout: 15000 });
+    await drawnAtOwnShape('player-card');
+    await testId(page, 'team-second').click();
+    await testId(page, 'official-card').first().waitFor({ timeout: 15000 });
+    await drawnAtOwnShape('official-card');
+    const card = await testId(page, 'official-card').first().boundingBox();
+    const portrait = await testId(page, 'official-card')
+      .first()
+      .getByTestId('card-portrait')
+      .boundingBox();
+    assert.ok(Math.abs(portrait.width - card.width / 1.6) <= 1, JSON.stringify(portrait));
+  },
+);

@@ -1,16 +1,7 @@
 import { memo } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
-import { pictureSource } from '../../../components/feed/parts';
 import { listWindow } from '../../../components/listWindow';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { NavigatingComponent } from '../../../components/NavigatingComponent';
@@ -20,7 +11,7 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles
 import { PagedList, type PagedListState } from '../../../core/pagedList';
 import { officialPositionPages } from '../requests/team';
 import type { Official, OfficialPosition } from '../Squad';
-import { cardSide, cardStyles } from './PlayerCard';
+import { cardSide, cardStyles, PortraitOn } from './PlayerCard';
 import { squadStyles } from './SquadSections';
 
 export const OfficialTexts = Object.freeze({
@@ -31,8 +22,6 @@ const PRESSED_OPACITY = 0.9;
 
 function OfficialCardView({ official, onPress }: { official: Official; onPress: () => void }) {
   const side = cardSide(useWindowDimensions().width);
-  const source = pictureSource(official.photo_profile_small);
-  const photo = side / 1.6;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,7 +35,7 @@ function OfficialCardView({ official, onPress }: { official: Official; onPress: 
       testID="official-card"
     >
       <View style={cardStyles.upper}>
-        {source ? <Image source={source} style={{ width: photo, height: photo }} /> : null}
+        <PortraitOn address={official.photo_profile_small} width={side / 1.6} />
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {(official.name ?? '').toUpperCase()}

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GradientText } from '../../../components/GradientText';
 import { NavigatingComponent } from '../../../components/NavigatingComponent';
 import { Colors, CommonStyles, FontFamilies, Radii, Spacing } from '../../../config/styles';
-import { pictureSource } from '../../../components/feed/parts';
+import { FittedPicture, pictureSource } from '../../../components/feed/parts';
 import type { ClubPlayer } from '../Squad';
 
 type Props = { player: ClubPlayer | undefined };
@@ -15,11 +15,10 @@ export function cardSide(windowWidth: number): number {
   return (windowWidth - 40) / 2;
 }
 
-function PortraitOn({ address, width }: { address: unknown; width: number }) {
+/** A card's portrait `width` across at the picture's own height; nothing without an address. */
+export function PortraitOn({ address, width }: { address: unknown; width: number }) {
   const source = pictureSource(address);
-  return source ? (
-    <Image source={source} style={{ width, height: width }} resizeMode="cover" />
-  ) : null;
+  return source ? <FittedPicture source={source} width={width} testID="card-portrait" /> : null;
 }
 
 function PlayerCardView({ entry, onPress }: { entry: ClubPlayer; onPress: () => void }) {

@@ -9,7 +9,12 @@ const visible = (page, text) => page.getByText(text, { exact: true }).filter({ v
 
 /** The brightest channel values near the centre of what `locator` draws. */
 async function centreColour(page, locator) {
-  const png = (await locator.screenshot()).toString('base64');
+  return centreColourOf(page, await locator.screenshot());
+}
+
+/** The brightest channel values near the centre of a screenshot. */
+async function centreColourOf(page, screenshot) {
+  const png = screenshot.toString('base64');
   return page.evaluate(async (data) => {
     const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -191,5 +196,25 @@ appTest(
       .getByTestId('card-portrait')
       .boundingBox();
     assert.ok(Math.abs(portrait.width - card.width / 1.6) <= 1, JSON.stringify(portrait));
+  },
+);
+
+appTest(
+  "an official page without an action photo draws its hero's gradient on white",
+  { beforeLoad: startWith(undefined) },
+  async ({ page }) => {
+    await openTeam(page);
+    await testId(page, 'team-second').click();
+    const card = testId(page, 'official-card').filter({ hasText: 'DEDI KURNIAWAN' });
+    await card.waitFor({ timeout: 15000 });
+    await card.click();
+    await testId(page, 'person-page').waitFor({ timeout: 15000 });
+    await visible(page, 'DEDI KURNIAWAN').first().waitFor();
+    // The gradient is clear over the hero's upper part, so the page shows through there.
+    const hero = await testId(page, 'person-hero').boundingBox();
+    const png = await page.screenshot({
+      clip: { x: hero.x + 8, y: hero.y + hero.height / 3, width: 6, height: 6 },
+    });
+    for (const channel of await centreColourOf(page, png)) assert.ok(channel > 240, `${channel}`);
   },
 );

@@ -238,7 +238,7 @@ export abstract class PersonPage<P extends { navigation: AppNavigation }> extend
     return (
       <ScrollView ref={this.scroll} style={styles.page} testID="person-page">
         <StatusBar barStyle="light-content" backgroundColor={Colors.black} />
-        <View style={{ width, height }}>
+        <View style={[styles.hero, { width, height }]} testID="person-hero">
           {photo ? (
             <Image source={photo} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : null}
@@ -296,6 +296,8 @@ export const personStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   blank: { ...CommonStyles.flex, backgroundColor: Colors.black },
   page: { ...CommonStyles.flex, backgroundColor: Colors.black },
+  // Without a photo the hero's gradient lies on the page's white.
+  hero: { backgroundColor: Colors.white },
   body: { backgroundColor: Colors.white, paddingBottom: 32 },
   close: {
     position: 'absolute',

@@ -58,9 +58,9 @@ appTest(
       `the paragraph (${paragraph.width} px) is wider than its column (${column.width} px)`,
     );
 
-    // Signed in, the comment box under the article starts sentences with a capital.
+    // Signed in, the comment box under the article capitalises nothing by itself.
     const commentInput = shown(page, 'feed-comment-input');
-    assert.equal(await commentInput.getAttribute('autocapitalize'), 'sentences');
+    assert.equal(await commentInput.getAttribute('autocapitalize'), 'none');
 
     await body.getByRole('link', { name: LINKED_ARTICLE }).click();
     await backend.waitForRequests((r) => r.path === 'news/2');

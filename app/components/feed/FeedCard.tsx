@@ -292,6 +292,9 @@ export abstract class FeedCard<
     return <CommentCountLink count={this.state.commentCount} onPress={() => this.openComments()} />;
   }
 
+  /** How the comment box capitalises what is typed. */
+  protected readonly commentCapitalize: 'sentences' | 'none' = 'sentences';
+
   /** The latest comments and, while a stored user is loaded, the comment box. */
   protected renderComments(withBox = true) {
     return (
@@ -304,6 +307,7 @@ export abstract class FeedCard<
             onChangeText={this.onCommentChange}
             onFocus={this.onCommentFocus}
             onSend={() => void this.submitComment()}
+            autoCapitalize={this.commentCapitalize}
           />
         ) : null}
       </>

@@ -207,12 +207,14 @@ export function CommentBox({
   onChangeText,
   onFocus,
   onSend,
+  autoCapitalize = 'sentences',
 }: {
   thumbnail: ImageSourcePropType | undefined;
   value: string;
   onChangeText: (text: string) => void;
   onFocus: () => void;
   onSend: () => void;
+  autoCapitalize?: 'sentences' | 'none';
 }) {
   const width = windowWidth();
   const picture = width / 12;
@@ -230,7 +232,7 @@ export function CommentBox({
         onFocus={onFocus}
         placeholder={FeedTexts.commentPlaceholder}
         placeholderTextColor={Colors.lightGray}
-        autoCapitalize="sentences"
+        autoCapitalize={autoCapitalize}
         clearButtonMode="while-editing"
         multiline={false}
         testID="feed-comment-input"

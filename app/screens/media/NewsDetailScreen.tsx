@@ -48,6 +48,8 @@ interface State extends FeedCardState {
 export default class NewsDetailScreen extends FeedCard<Props, State> {
   protected readonly likeEndpoint = 'likeNews';
   protected readonly commentKind = CommentTypes.typeNews;
+  // Unlike the feed cards' boxes, the article's starts without automatic capitals.
+  protected override readonly commentCapitalize = 'none';
 
   constructor(props: Props) {
     super(props);

@@ -1,4 +1,4 @@
-// npm run bench [-- --runs N] [--cpu RATE] [--before DIR]: builds this app and a blank Expo web
+// npm run bench [-- --runs N] [--list-runs N] [--cpu RATE] [--before DIR]: builds this app and a blank Expo web
 // app, serves each the same way and loads them in turns in headless chromium at a phone viewport,
 // then prints the medians and the ratios to the blank app. With --before, a web build made
 // earlier (say of main, by npm run build:web into another folder) is served and loaded in the
@@ -10,8 +10,10 @@
 // to the next frame after it shows as selected), the first opens (release of the button to the
 // next frame after the screen's code and first draw are in: no loading page left) of the MEDIA,
 // SCHEDULE and TEAM tabs, the rewards and the tickets screen, the same screens opened again
-// (code loaded, the reference), and the initial JS. A benchmark for people to read, never a
-// test: times vary between machines.
+// (code loaded, the reference), the initial JS, and the long lists' scroll (scripts/bench-lists.mjs:
+// the p95 frame over 25 pages of results, My Tickets and a rewards category, beside a plain
+// list of the same rows). A benchmark for people to read, never a test: times vary between
+// machines.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -19,6 +21,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { rootDir, startDemoBackend } from '../demo-backend/launch.mjs';
+import { listScrollLines, measureListScrolls } from './bench-lists.mjs';
 import { kib, measureExport } from './initial-js.mjs';
 
 const args = process.argv.slice(2);
@@ -27,6 +30,8 @@ const option = (name, fallback) => {
   return i >= 0 && args[i + 1] !== undefined ? Number(args[i + 1]) : fallback;
 };
 const RUNS = option('runs', 7);
+/** Long-list scrolls take a while: fewer runs of them. */
+const LIST_RUNS = option('list-runs', 2);
 const CPU_RATE = option('cpu', 1);
 const beforeIndex = args.indexOf('--before');
 const BEFORE_DIR = beforeIndex >= 0 ? path.resolve(args[beforeIndex + 1] ?? '') : undefined;
@@ -282,6 +287,25 @@ const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a'
 const ratio = (a, b) =>
   Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a';
 
+/** LIST_RUNS interleaved scrolls of the long lists on each app build. */
+async function runListScrolls(apps) {
+  const results = Object.fromEntries(apps.map((target) => [target.name, []]));
+  for (let run = 0; run < LIST_RUNS; run++) {
+    const order = run % 2 === 0 ? apps : [...apps].reverse();
+    for (const target of order) {
+      results[target.name].push(
+        await measureListScrolls(browser, target, {
+          viewport: PHONE_VIEWPORT,
+          cpuRate: CPU_RATE,
+          timeout: TIMEOUT_MS,
+        }),
+      );
+    }
+    process.stdout.write(`list scroll run ${run + 1}/${LIST_RUNS} done\n`);
+  }
+  return results;
+}
+
 const servers = [];
 let browser;
 try {
@@ -330,6 +354,7 @@ try {
     for (const target of order) results[target.name].push(await loadOnce(browser, target));
     process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
   }
+  const listResults = await runListScrolls(targets.filter((target) => target.isApp));
 
   const med = (name, pick) => median(results[name].map(pick));
   const apps = targets.filter((target) => target.isApp);
@@ -398,6 +423,7 @@ try {
         `${kib(med(target.name, (r) => r.fontBytes))}`,
     ),
   ];
+  lines.push(...listScrollLines(listResults));
   console.log('\n' + lines.join('\n'));
 } finally {
   await browser?.close();

@@ -8,9 +8,9 @@
  */
 export const listWindow = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 6,
+  maxToRenderPerBatch: 3,
   windowSize: 5,
-  updateCellsBatchingPeriod: 40,
+  updateCellsBatchingPeriod: 50,
 } as const;
 
 function shallowEqual(a: object, b: object): boolean {

@@ -140,6 +140,21 @@ appTest(
       colours.every((colour) => colour === 'rgb(0, 0, 0)'),
       `terms drawn in ${[...new Set(colours)].join(', ')}`,
     );
+    // Only the terms page draws its paragraphs and numbered lists without margins.
+    const margins = (host) =>
+      [...(host.shadowRoot ?? host).querySelectorAll('p, ol')].map(
+        (node) => `${node.tagName} ${getComputedStyle(node).margin}`,
+      );
+    assert.deepEqual(await testId(page, 'reward-html-first').evaluate(margins), [
+      'P 0px',
+      'OL 0px',
+    ]);
+    // The HTML's column, which frames fill, is the window less 32.
+    const column = await testId(page, 'reward-html-first').boundingBox();
+    assert.equal(Math.round(column.width), page.viewportSize().width - 32);
+    await testId(page, 'reward-tab-second').click();
+    const usage = await testId(page, 'reward-html-second').evaluate(margins);
+    assert.deepEqual(usage, ['P 12px 0px', 'OL 12px 0px']);
     await back(page);
 
     // The partner voucher's use dialog.

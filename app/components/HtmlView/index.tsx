@@ -42,6 +42,7 @@ export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps
   const listShiftLeft = baseStyle?.listShiftLeft;
   const listSpacingTop = baseStyle?.listSpacingTop;
   const bulletColor = baseStyle?.bulletColor;
+  const marginlessElements = baseStyle?.marginlessElements;
   // One style record per distinct look, so the renderer does not redraw for a new object.
   const style = useMemo<HtmlBaseStyle>(
     () => ({
@@ -54,6 +55,7 @@ export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps
       listShiftLeft,
       listSpacingTop,
       bulletColor,
+      marginlessElements,
     }),
     [
       fontFamily,
@@ -65,6 +67,7 @@ export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps
       listShiftLeft,
       listSpacingTop,
       bulletColor,
+      marginlessElements,
     ],
   );
   return (

@@ -6,6 +6,7 @@ import { htmlDocument, MAX_HEIGHT, readHeight } from './document';
 import { HtmlRenderer } from './index';
 import { baseStylesheet } from './stylesheet';
 import { testBaseStyle } from './testStyle';
+import type { HtmlBaseStyle } from './types';
 
 // The web view is native; a plain host element keeps its props readable.
 jest.mock('react-native-webview', () => {
@@ -34,6 +35,11 @@ describe('base stylesheet', () => {
     const dots = baseStylesheet({ ...STYLE, bulletColor: '#B50022' }, 'body');
     expect(dots).toContain('ul{list-style:none;padding-left:0}');
     expect(dots).toMatch(/ul>li::before\{[^}]*width:6px;height:6px;[^}]*background:#B50022\}/);
+    expect(css).not.toContain('{margin:0}');
+    const bare = baseStylesheet({ ...STYLE, marginlessElements: ['p', 'ol'] }, 'body');
+    expect(bare).toContain('p,ol{margin:0}');
+    // It comes after the element rules it overrides.
+    expect(bare.indexOf('p,ol{margin:0}')).toBeGreaterThan(bare.indexOf('div{margin-top'));
   });
 
   test.each([
@@ -43,6 +49,16 @@ describe('base stylesheet', () => {
     ['line height', { lineHeight: Number.POSITIVE_INFINITY }, /Infinity/],
     ['list shift', { listShiftLeft: Number.NEGATIVE_INFINITY }, /Infinity/],
     ['bullet colour', { bulletColor: 'red}*{display:none' }, /display:none/],
+    [
+      'marginless element',
+      {
+        marginlessElements: [
+          'p',
+          '*{display:none}',
+        ] as unknown as HtmlBaseStyle['marginlessElements'],
+      },
+      /display:none/,
+    ],
   ])('a %s cannot add rules', (_name, style, bad) => {
     expect(baseStylesheet({ ...STYLE, ...style }, 'body')).not.toMatch(bad);
   });

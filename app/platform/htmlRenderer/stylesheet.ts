@@ -1,4 +1,12 @@
-import type { HtmlBaseStyle } from './types';
+import type { HtmlBaseStyle, MarginlessElement } from './types';
+
+const MARGINLESS: ReadonlySet<string> = new Set<MarginlessElement>(['p', 'ol', 'ul', 'li', 'div']);
+
+/** The `margin:0` rule for the named elements; only known element names get in. */
+function marginlessRules(elements: readonly string[] | undefined): string[] {
+  const names = [...new Set(elements ?? [])].filter((name) => MARGINLESS.has(name));
+  return names.length > 0 ? [`${names.join(',')}{margin:0}`] : [];
+}
 
 function cssFamily(family: string): string {
   const name = family.replace(/[^A-Za-z0-9 _-]/g, '').trim();
@@ -50,6 +58,7 @@ export function baseStylesheet(style: HtmlBaseStyle, root: string): string {
             `margin-right:8px;vertical-align:middle;background:${cssColor(style.bulletColor)}}`,
         ]
       : []),
+    ...marginlessRules(style.marginlessElements),
     // Frames come without a size of their own and take the renderer's width.
     'iframe{width:100%;aspect-ratio:16/9;border:0}',
   ].join('\n');

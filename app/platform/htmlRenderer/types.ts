@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+/** Block elements a caller may draw without margins of their own. */
+export type MarginlessElement = 'p' | 'ol' | 'ul' | 'li' | 'div';
+
 /** The base look of rendered HTML; the HTML's own styles may refine it. */
 export type HtmlBaseStyle = {
   /** Family name of the text face. */
@@ -23,6 +26,8 @@ export type HtmlBaseStyle = {
   readonly listSpacingTop?: number;
   /** Bulleted list items get no margins and a 6 by 6 dot of this colour as their bullet. */
   readonly bulletColor?: string;
+  /** These elements get no margins (after the rules above). */
+  readonly marginlessElements?: readonly MarginlessElement[];
 };
 
 export type HtmlRendererProps = {

@@ -7,6 +7,7 @@ import { AppStorage } from '../../core/AppStorage';
 import { renderNavigator } from '../../navigation/testing';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { clipboardDouble } from '../../platform/clipboard/double';
+import { htmlRendererDouble } from '../../platform/htmlRenderer/double';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/double';
 import { logDouble } from '../../platform/log/double';
 import { secureStoreDouble } from '../../platform/secureStore/double';
@@ -212,10 +213,15 @@ describe('MyRewardDetailScreen', () => {
   test('terms and usage in black; the tabs scroll sideways and only they change the page', async () => {
     await openDetail();
     expect(screen.getByText('Terms')).toHaveStyle({ color: Colors.colorBlack });
+    // Only the terms page draws paragraphs and numbered lists without margins.
+    expect(htmlRendererDouble.last()?.baseStyle.marginlessElements).toEqual(['p', 'ol']);
     expect(screen.getByTestId('reward-tab-row').props.horizontal).toBe(true);
     expect(screen.getByTestId('reward-tabs-pager').props.scrollEnabled).toBe(false);
     await fireEvent.press(screen.getByTestId('reward-tab-second'));
     expect(await screen.findByText('Usage')).toHaveStyle({ color: Colors.colorBlack });
+    expect(htmlRendererDouble.last()?.html).toContain('Usage');
+    expect(htmlRendererDouble.last()?.baseStyle.marginlessElements).toBeUndefined();
+    expect(htmlRendererDouble.last()?.baseStyle.divSpacingTop).toBe(8);
   });
 
   test('a retry after a lost use keeps its key for the same code and takes a new one for another', async () => {

@@ -46,6 +46,17 @@ const htmlStyles: Readonly<Record<RewardTabsLook, Partial<HtmlBaseStyle>>> = Obj
   }),
 });
 
+/** A held reward's terms page: its paragraphs and numbered lists sit without margins. */
+const ownedTermsStyle: Partial<HtmlBaseStyle> = Object.freeze({
+  ...htmlStyles.owned,
+  marginlessElements: Object.freeze(['p', 'ol'] as const),
+});
+
+/** The look of one HTML page. */
+function htmlStyleOf(look: RewardTabsLook, routeKey: string): Partial<HtmlBaseStyle> {
+  return look === 'owned' && routeKey === 'first' ? ownedTermsStyle : htmlStyles[look];
+}
+
 const START_ALIGN = 'text-align: start;';
 
 /** The reward HTML without its first "text-align: start;" (later ones stay); else as it came. */
@@ -81,7 +92,7 @@ export function RewardHtmlTabs({
           html={withoutFirstStartAlign(
             route.key === 'first' ? reward?.terms_conditions : reward?.usage_info,
           )}
-          baseStyle={htmlStyles[look]}
+          baseStyle={htmlStyleOf(look, route.key)}
           testID={`reward-html-${route.key}`}
         />
       </View>

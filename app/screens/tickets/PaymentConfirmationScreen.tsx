@@ -36,7 +36,6 @@ type State = {
   detailModalVisible: boolean;
 };
 
-
 const LOGO_SIZE = 60;
 const TERMS_STYLE = Object.freeze({
   fontFamily: FontFamilies.regular,

@@ -28,7 +28,6 @@ type State = {
   paymentMethods: PaymentMethod[] | undefined;
 };
 
-
 const LOGO_SHARE = 6;
 
 /** The payment gateway's methods for an order; a tap goes on to that method's terms. */

@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { ShownWhileFocused } from './components/shown';
@@ -21,6 +22,8 @@ const gestureDirection = 'horizontal';
 // A card never grows with its content: lists inside screens must scroll (and page) by themselves,
 // which in the browser needs the card bounded to the window.
 const cardStyle = { flex: 1 } as const;
+// Each screen is the page's main area (for screen readers' landmark lists).
+const mainStyle = { flex: 1 } as const;
 
 const mainScreenOptions: StackNavigationOptions = {
   headerShown: false,
@@ -62,11 +65,13 @@ function guarded(Screen: AnyScreen): NavigatorScreen {
     const { navigation, route } = props;
     const below = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
     return (
-      <ShownWhileFocused>
-        <ErrorBoundary onBack={below ? () => goBack(navigation, route.key) : undefined}>
-          <Screen {...props} />
-        </ErrorBoundary>
-      </ShownWhileFocused>
+      <View role="main" style={mainStyle}>
+        <ShownWhileFocused>
+          <ErrorBoundary onBack={below ? () => goBack(navigation, route.key) : undefined}>
+            <Screen {...props} />
+          </ErrorBoundary>
+        </ShownWhileFocused>
+      </View>
     );
   }
   GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

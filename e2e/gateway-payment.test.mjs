@@ -3,9 +3,10 @@
 // the demo gateway's page; back in the app the detail reads the order again and shows it paid.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, DEMO_TOKEN, startWith } from './harness.mjs';
+import { appTest, baseUrl, DEMO_TOKEN, REACHABLE, startWith } from './harness.mjs';
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 /** My Tickets → Pending → the order → its OVO screen → the gateway's methods → one of them. */
 async function startGatewayPayment(page, methodTitle) {
@@ -13,8 +14,16 @@ async function startGatewayPayment(page, methodTitle) {
   await header.waitFor({ timeout: 30000 });
   await header.getByRole('button', { name: 'Profile' }).click();
   await visible(page, 'My Tickets').click({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).click();
-  await page.getByTestId('ticket-order-5002').filter({ visible: true }).click({ timeout: 15000 });
+  await page
+    .getByRole('tab', { name: 'Pending' })
+    .filter({ visible: true })
+    .and(page.locator(REACHABLE))
+    .click();
+  await page
+    .getByTestId('ticket-order-5002')
+    .filter({ visible: true })
+    .and(page.locator(REACHABLE))
+    .click({ timeout: 15000 });
   await visible(page, 'Total Tagihan').waitFor({ timeout: 15000 });
   await visible(page, 'Metode Pembayaran Lainnya').click();
   await visible(page, 'Pembayaran Lainnya').waitFor({ timeout: 15000 });
@@ -23,7 +32,10 @@ async function startGatewayPayment(page, methodTitle) {
   await visible(page, 'Detail Transaksi Pembayaran').waitFor({ timeout: 15000 });
   await visible(page, 'Menunggu Pembayaran').waitFor({ timeout: 15000 });
   // The time left shows at once, never "Payment Expired" for an open payment.
-  const expiry = page.getByTestId('payment-expiry').filter({ visible: true });
+  const expiry = page
+    .getByTestId('payment-expiry')
+    .filter({ visible: true })
+    .and(page.locator(REACHABLE));
   assert.match(await expiry.innerText(), /^\d{2}:\d{2}:\d{2}$/);
 }
 
@@ -38,8 +50,22 @@ async function pressPayOn(gatewayPage) {
 async function seesPaid(page) {
   await visible(page, 'Berhasil').waitFor({ timeout: 15000 });
   await visible(page, 'View Purchased Ticket').waitFor();
-  assert.equal(await page.getByTestId('pay-with-wallet').filter({ visible: true }).count(), 0);
-  assert.equal(await page.getByTestId('payment-expiry').filter({ visible: true }).count(), 0);
+  assert.equal(
+    await page
+      .getByTestId('pay-with-wallet')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .count(),
+    0,
+  );
+  assert.equal(
+    await page
+      .getByTestId('payment-expiry')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .count(),
+    0,
+  );
 }
 
 appTest(
@@ -50,7 +76,11 @@ appTest(
     assert.equal(await visible(page, 'No. VA').count(), 0);
     const [gatewayPage] = await Promise.all([
       page.waitForEvent('popup'),
-      page.getByTestId('pay-with-wallet').filter({ visible: true }).click(),
+      page
+        .getByTestId('pay-with-wallet')
+        .filter({ visible: true })
+        .and(page.locator(REACHABLE))
+        .click(),
     ]);
     await pressPayOn(gatewayPage);
     await gatewayPage.close();
@@ -70,7 +100,10 @@ appTest(
   { beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page, context }) => {
     await startGatewayPayment(page, 'BCA Virtual Account');
-    const number = page.getByTestId('copy-va-number').filter({ visible: true });
+    const number = page
+      .getByTestId('copy-va-number')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE));
     assert.match(await number.innerText(), /8808\d+/);
     await visible(page, 'Refresh Pembayaran').waitFor();
     // The user pays the virtual account at the bank: here, on the gateway's page.

@@ -116,6 +116,9 @@ export const startWith = (token) => async (handles) => {
   if (token) await seedToken(token)(handles);
 };
 
+/** What is outside pages and slides not shown (those are inert: out of reach of a person). */
+export const REACHABLE = ':not([inert], [inert] *)';
+
 /** The element with the test id `id`. */
 export const testId = (page, id) => page.locator(`[data-testid="${id}"]`);
 

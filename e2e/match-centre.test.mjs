@@ -3,9 +3,10 @@
 // statistics with the possession rings drawn.
 import assert from 'node:assert/strict';
 
-import { appTest, startWith, testId, waitForSelectedTab } from './harness.mjs';
+import { appTest, REACHABLE, startWith, testId, waitForSelectedTab } from './harness.mjs';
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 const selected = async (page, key) =>
   (await testId(page, `match-centre-tab-${key}`).getAttribute('aria-selected')) === 'true';
@@ -48,7 +49,11 @@ appTest(
     await lineups.getByText('Arif Setiawan').waitFor();
     await lineups.getByText("Muhammad Rizky 71'").waitFor();
     await testId(page, 'lineup-club-second').click();
-    await lineups.getByText('Tomas Brandt').filter({ visible: true }).waitFor();
+    await lineups
+      .getByText('Tomas Brandt')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .waitFor();
     assert.equal(await selected(page, 'second'), true);
 
     await testId(page, 'match-centre-tab-third').click();

@@ -4,12 +4,13 @@
 // code and, once the order is completed, its refresh leads to the tickets.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, startWith } from './harness.mjs';
+import { appTest, baseUrl, REACHABLE, startWith } from './harness.mjs';
 
 // The Gold member, whose profile says "Megatix".
 const MEGATIX_TOKEN = 'demo-token-2';
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 /** Completes an open order as if it had been paid at Megatix (test mode only). */
 async function completeAtMegatix(id) {
@@ -97,7 +98,11 @@ appTest(
     assert.ok(fetched.length >= 2, 'the payment screen and the detail read the order');
 
     // Back on the payment screen, the order shows paid.
-    await page.getByTestId('screen-header-back').filter({ visible: true }).click();
+    await page
+      .getByTestId('screen-header-back')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .click();
     await page.getByRole('button', { name: 'View Purchased Ticket' }).waitFor({ timeout: 15000 });
   },
 );

@@ -3,9 +3,10 @@
 // payment whose answer is lost ends on the success screen once the order reads as paid.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, startWith } from './harness.mjs';
+import { appTest, DEMO_TOKEN, REACHABLE, startWith } from './harness.mjs';
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 // The demo back end pays this number after a short wait.
 const OVO_PAYS = '081100000001';
@@ -15,8 +16,16 @@ async function openPendingOrder(page, id) {
   await header.waitFor({ timeout: 30000 });
   await header.getByRole('button', { name: 'Profile' }).click();
   await visible(page, 'My Tickets').click({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).click();
-  await page.getByTestId(`ticket-order-${id}`).filter({ visible: true }).click({ timeout: 15000 });
+  await page
+    .getByRole('tab', { name: 'Pending' })
+    .filter({ visible: true })
+    .and(page.locator(REACHABLE))
+    .click();
+  await page
+    .getByTestId(`ticket-order-${id}`)
+    .filter({ visible: true })
+    .and(page.locator(REACHABLE))
+    .click({ timeout: 15000 });
 }
 
 appTest(
@@ -26,12 +35,20 @@ appTest(
     await openPendingOrder(page, 5002);
     await visible(page, 'Total Tagihan').waitFor({ timeout: 15000 });
     await visible(page, 'Rp. 310,000').first().waitFor();
-    await page.getByTestId('ovo-number').filter({ visible: true }).fill(OVO_PAYS);
+    await page
+      .getByTestId('ovo-number')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .fill(OVO_PAYS);
     await visible(page, 'BAYAR DENGAN OVO').click();
     await visible(page, 'Menunggu Pembayaran. Silahkan Periksa Aplikasi OVO Anda').waitFor();
     await visible(page, 'Sukses!').waitFor({ timeout: 15000 });
     await visible(page, 'LIHAT TIKET').click();
-    await page.getByRole('tab', { name: 'Upcoming' }).filter({ visible: true }).waitFor();
+    await page
+      .getByRole('tab', { name: 'Upcoming' })
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .waitFor();
     const sent = (await backend.requests()).filter((r) => r.path === 'order/pay-with-ovo');
     assert.equal(sent.length, 1);
   },

@@ -3,9 +3,17 @@
 // the standings with the own club highlighted.
 import assert from 'node:assert/strict';
 
-import { appTest, mousePull, startWith, testId, waitForSelectedTab } from './harness.mjs';
+import {
+  appTest,
+  mousePull,
+  REACHABLE,
+  startWith,
+  testId,
+  waitForSelectedTab,
+} from './harness.mjs';
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 async function openSchedule(page) {
   await testId(page, 'tab-SCHEDULE').waitFor({ timeout: 30000 });
@@ -121,7 +129,10 @@ appTest(
     await card.getByText('BELI TIKET', { exact: true }).click();
     // Signed out, the ticket hub offers its sign-in panel.
     await testId(page, 'match-ticket-sign-in').waitFor({ timeout: 15000 });
-    await testId(page, 'screen-header-back').filter({ visible: true }).click();
+    await testId(page, 'screen-header-back')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .click();
     await testId(page, 'match-ticket-sign-in').waitFor({ state: 'detached' });
 
     // Back on HomeScreen the list reloads page 1 with the chosen competition.

@@ -2,7 +2,7 @@
 // push token posts and a push message delivered through the browser's push layer.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, startWith, testId, waitForSelectedTab } from './harness.mjs';
+import { appTest, baseUrl, REACHABLE, startWith, testId, waitForSelectedTab } from './harness.mjs';
 
 const TOKEN_PATH = 'users/store-firebase-token';
 // Quiet time for a request that must not come.
@@ -31,7 +31,7 @@ const isTokenPost = (r) => r.method === 'POST' && r.path === TOKEN_PATH;
 
 /** The news page of the article titled `title` is the one shown. */
 async function expectArticle(page, title) {
-  const detail = testId(page, 'news-detail').filter({ visible: true });
+  const detail = testId(page, 'news-detail').filter({ visible: true }).and(page.locator(REACHABLE));
   await detail.waitFor({ timeout: 15000 });
   await detail.getByText(title, { exact: true }).waitFor();
 }
@@ -112,7 +112,11 @@ appTest(
   { path: '/news/ticket-sales-open/2', beforeLoad: skipSlides },
   async ({ page }) => {
     await expectArticle(page, SECOND_ARTICLE);
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: 'Back' })
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .click();
     await expectTabs(page);
   },
 );
@@ -147,7 +151,11 @@ appTest(
       await page.evaluate((url) => window.__veltoraLinks.open(url), link);
       if (round === 0) await expectRoute(page, 'PodCastScreen');
       else await expectArticle(page, THIRD_ARTICLE);
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page
+        .getByRole('button', { name: 'Back' })
+        .filter({ visible: true })
+        .and(page.locator(REACHABLE))
+        .click();
       await expectTabs(page);
       await backend.waitForRequests(isTokenPost, { count: 3 + round });
     }

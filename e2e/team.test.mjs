@@ -3,9 +3,10 @@
 // The pages' looks are read from the page: boxes from the layout, colours from a screenshot.
 import assert from 'node:assert/strict';
 
-import { appTest, startWith, testId, waitForSelectedTab } from './harness.mjs';
+import { appTest, REACHABLE, startWith, testId, waitForSelectedTab } from './harness.mjs';
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 /** The brightest channel values near the centre of what `locator` draws. */
 async function centreColour(page, locator) {

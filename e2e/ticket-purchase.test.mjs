@@ -3,15 +3,16 @@
 // new order; a voucher code is redeemed for a ticket, also when the redemption's answer is lost.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, DEMO_TOKEN, startWith, testId } from './harness.mjs';
+import { appTest, baseUrl, DEMO_TOKEN, REACHABLE, startWith, testId } from './harness.mjs';
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
-const shown = (page, id) => testId(page, id).filter({ visible: true });
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
+const shown = (page, id) => testId(page, id).filter({ visible: true }).and(page.locator(REACHABLE));
 
 async function openGroup(page, group) {
   const carousel = page.getByTestId('fixtures-carousel');
   await carousel.waitFor({ timeout: 30000 });
-  await carousel.getByRole('button', { name: 'Page 2' }).click();
+  await carousel.getByRole('tab', { name: 'Page 2' }).click();
   await visible(page, 'BELI TIKET >').first().click();
   await visible(page, group).click({ timeout: 15000 });
   await shown(page, 'ticket-selection').waitFor({ timeout: 15000 });

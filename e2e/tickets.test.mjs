@@ -4,16 +4,21 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { appTest, DEMO_TOKEN, startWith } from './harness.mjs';
+import { appTest, DEMO_TOKEN, REACHABLE, startWith } from './harness.mjs';
 
-const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 async function openPaidOrder(page) {
   const header = page.getByTestId('home-header');
   await header.waitFor({ timeout: 30000 });
   await header.getByRole('button', { name: 'Profile' }).click();
   await visible(page, 'My Tickets').click({ timeout: 15000 });
-  await page.getByTestId('ticket-order-6001').filter({ visible: true }).click({ timeout: 15000 });
+  await page
+    .getByTestId('ticket-order-6001')
+    .filter({ visible: true })
+    .and(page.locator(REACHABLE))
+    .click({ timeout: 15000 });
   await page.getByTestId('ticket-detail').waitFor({ timeout: 15000 });
 }
 
@@ -23,7 +28,7 @@ appTest(
   async ({ page, backend }) => {
     const carousel = page.getByTestId('fixtures-carousel');
     await carousel.waitFor({ timeout: 30000 });
-    await carousel.getByRole('button', { name: 'Page 2' }).click();
+    await carousel.getByRole('tab', { name: 'Page 2' }).click();
     await visible(page, 'BELI TIKET >').first().click();
 
     await visible(page, 'Beli Tiket').waitFor({ timeout: 15000 });

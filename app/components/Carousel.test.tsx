@@ -25,7 +25,7 @@ async function showCarousel(props: Partial<Parameters<typeof Carousel<string>>[0
 }
 
 const selectedDot = () =>
-  screen.getAllByRole('button').findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  screen.getAllByRole('tab').findIndex((dot) => dot.props.accessibilityState?.selected === true);
 
 const scrollTo = (x: number) =>
   fireEvent.scroll(screen.getByTestId('carousel').children[0] as never, {
@@ -39,18 +39,19 @@ const scrollTo = (x: number) =>
 describe('the carousel', () => {
   test('one dot per page, the first selected; no pages and no dots without data', async () => {
     await showCarousel();
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(selectedDot()).toBe(0);
 
     await showCarousel({ data: [] });
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   test('a loop draws a copy at each end, so both neighbours of every page exist', async () => {
     await showCarousel({ loop: true });
-    expect(screen.getAllByText('third')).toHaveLength(2);
-    expect(screen.getAllByText('first')).toHaveLength(2);
-    expect(screen.getAllByText('second')).toHaveLength(1);
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText('third', all)).toHaveLength(2);
+    expect(screen.getAllByText('first', all)).toHaveLength(2);
+    expect(screen.getAllByText('second', all)).toHaveLength(1);
   });
 
   test('autoplay moves on every interval and goes round from the last page', async () => {
@@ -72,7 +73,7 @@ describe('the carousel', () => {
 
   test('a tap on a dot shows that page', async () => {
     const onSnap = await showCarousel({ loop: true });
-    await fireEvent.press(screen.getByRole('button', { name: 'Page 3' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Page 3' }));
     expect(selectedDot()).toBe(2);
     expect(onSnap).toHaveBeenCalledWith(2);
   });
@@ -92,7 +93,7 @@ describe('the carousel', () => {
     ['the copy before the first page', 'Page 1', 0, 2],
   ])('a looping swipe onto %s shows the page it copies', async (_, from, slide, page) => {
     const onSnap = await showCarousel({ loop: true });
-    await fireEvent.press(screen.getByRole('button', { name: from }));
+    await fireEvent.press(screen.getByRole('tab', { name: from }));
     await scrollTo(WIDTH * slide);
     await act(() => jest.advanceTimersByTime(CAROUSEL_SETTLE_MS));
     expect(selectedDot()).toBe(page);

@@ -20,6 +20,8 @@ import {
 } from 'react-native';
 
 import { Colors, Spacing } from '../config/styles';
+import { assistiveTech } from '../platform/assistiveTech';
+import { touchArea } from './touchArea';
 import { useSwipeSettle } from './useSwipeSettle';
 
 /** Quiet time after the last scroll event before a swipe counts as settled. */
@@ -269,25 +271,28 @@ export function Carousel<T>({
         onScrollBeginDrag={onScrollBeginDrag}
         onScrollEndDrag={onScrollEndDrag}
       >
-        {pages.map((page) => (
-          <View key={page.key} style={pageStyle}>
+        {pages.map((page, slide) => (
+          <View
+            key={page.key}
+            style={pageStyle}
+            {...assistiveTech.hiddenContent(slide !== (looping ? active + 1 : active))}
+          >
             {renderItem(page.item, page.index)}
           </View>
         ))}
       </ScrollView>
       {showDots && count > 0 ? (
-        <View style={[styles.dots, dotsStyle]} pointerEvents="box-none">
+        <View style={[styles.dots, dotsStyle]} pointerEvents="box-none" accessibilityRole="tablist">
           {data.map((_item, index) => {
             const current = index === active;
             return (
               <Pressable
                 key={pages[looping ? index + 1 : index].key}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={`Page ${index + 1}`}
-                accessibilityState={{ selected: current }}
-                hitSlop={Spacing.small}
+                aria-selected={current}
                 onPress={() => moveTo(slideOf(index), true)}
-                style={styles.dotSlot}
+                style={[touchArea(dotSize), styles.dotSlot]}
               >
                 <View
                   style={{
@@ -318,5 +323,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: Spacing.medium,
   },
-  dotSlot: { paddingHorizontal: Spacing.small },
+  // Each dot is the middle of a full-size touch target; the targets sit side by side.
+  dotSlot: { marginHorizontal: 0 },
 });

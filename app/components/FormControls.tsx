@@ -29,9 +29,22 @@ export const emailField = Object.freeze({
 /** A password field: hidden characters, password autofill, no automatic capitals. */
 export const passwordField = Object.freeze({
   secureTextEntry: true,
-  autoComplete: 'password',
+  autoComplete: 'current-password',
   textContentType: 'password',
   autoCapitalize: 'none',
+} as const satisfies TextInputProps);
+
+/** A password field for a password being chosen: autofill offers a new one. */
+export const newPasswordField = Object.freeze({
+  ...passwordField,
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+} as const satisfies TextInputProps);
+
+/** The last field of a form: its return key reads "Go" and sends the form. */
+export const lastField = Object.freeze({
+  returnKeyType: 'go',
+  submitBehavior: 'blurAndSubmit',
 } as const satisfies TextInputProps);
 
 /** A field whose return key reads "Next" and keeps the keyboard open for the next field. */

@@ -68,3 +68,28 @@ describe('ScreenHeader title', () => {
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent('');
   });
 });
+
+describe('ScreenHeader for assistive technology', () => {
+  test.each([
+    ['beside the arrow', false],
+    ['centred', true],
+  ])('%s: the title is the screen heading', async (_name, center) => {
+    await render(<ScreenHeader text="NEWS" center={center} navigation={navigation} />);
+    expect(screen.getByRole('header', { name: 'NEWS' })).toBeTruthy();
+  });
+
+  test('an empty bar has no heading', async () => {
+    await render(<ScreenHeader text="" navigation={navigation} />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  test('the 24-point arrow has a full-size touch target that takes no room of its own', async () => {
+    await render(<ScreenHeader text="NEWS" navigation={navigation} />);
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({
+      paddingHorizontal: 10,
+      paddingVertical: 10,
+      marginHorizontal: -10,
+      marginVertical: -10,
+    });
+  });
+});

@@ -1,9 +1,12 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { createRef } from 'react';
+import { Image, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../config/styles';
-import { goBack, type AppNavigation, type RouteKey } from '../navigation';
+import { goBack, onFocus, type AppNavigation, type RouteKey } from '../navigation';
+import { focusTitle } from '../navigation/screenFocus';
 import { BaseComponent } from './BaseComponent';
+import { touchArea } from './touchArea';
 
 export type ScreenHeaderProps = {
   /** The title. */
@@ -22,6 +25,23 @@ const PRESSED_OPACITY = 0.9;
 
 /** The title bar at the top of a route screen, with its back arrow. */
 export class ScreenHeader extends BaseComponent<ScreenHeaderProps> {
+  private readonly title = createRef<Text>();
+
+  // The screen's first display puts the focus on its title; on a return the navigator gives it
+  // back to the control that opened the screen above.
+  override mount(): void {
+    const { navigation } = this.props;
+    if (typeof navigation?.addListener !== 'function') return;
+    let shown = false;
+    this.addDisposer(
+      onFocus(navigation, () => {
+        if (shown) return;
+        shown = true;
+        focusTitle(() => (this.isGone || !this.hasTitle() ? null : this.title.current));
+      }),
+    );
+  }
+
   private readonly onBack = (): void => {
     const { backFunction, backKey, navigation } = this.props;
     if (typeof backFunction === 'function') {
@@ -33,6 +53,25 @@ export class ScreenHeader extends BaseComponent<ScreenHeaderProps> {
     }
   };
 
+  private hasTitle(): boolean {
+    return typeof this.props.text === 'string' && this.props.text !== '';
+  }
+
+  private renderTitle(title: string, style: TextStyle) {
+    return (
+      <Text
+        ref={this.title}
+        numberOfLines={1}
+        style={style}
+        // An empty bar names no screen: no heading then.
+        accessibilityRole={title === '' ? undefined : 'header'}
+        testID="screen-header-title"
+      >
+        {title}
+      </Text>
+    );
+  }
+
   override render() {
     const { text, center } = this.props;
     const title = typeof text === 'string' ? text : '';
@@ -41,9 +80,7 @@ export class ScreenHeader extends BaseComponent<ScreenHeaderProps> {
         {center ? (
           // Laid over the bar but drawn before the arrow, so the arrow stays on top and tappable.
           <View style={styles.centerLayer} testID="screen-header-title-layer">
-            <Text numberOfLines={1} style={styles.centerTitle} testID="screen-header-title">
-              {title}
-            </Text>
+            {this.renderTitle(title, styles.centerTitle)}
           </View>
         ) : null}
         <TouchableOpacity
@@ -51,15 +88,12 @@ export class ScreenHeader extends BaseComponent<ScreenHeaderProps> {
           onPress={this.onBack}
           accessibilityRole="button"
           accessibilityLabel="Back"
+          style={styles.back}
           testID="screen-header-back"
         >
           <Image source={Images.icArrowWhite} style={styles.arrow} resizeMode="contain" />
         </TouchableOpacity>
-        {center ? null : (
-          <Text numberOfLines={1} style={styles.title} testID="screen-header-title">
-            {title}
-          </Text>
-        )}
+        {center ? null : this.renderTitle(title, styles.title)}
       </View>
     );
   }
@@ -73,6 +107,7 @@ const styles = StyleSheet.create({
     padding: Spacing.largest,
     backgroundColor: Colors.black,
   },
+  back: touchArea(Spacing.iconArrow),
   arrow: { ...CommonStyles.backArrow, width: Spacing.iconArrow },
   title: {
     ...CommonStyles.boldFont,

@@ -54,9 +54,25 @@ describe('TabPager', () => {
     await show(0);
     await show(2);
     expect(log).toEqual(['built Home', 'built Schedule']);
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Schedule')).toBeTruthy();
-    expect(screen.queryByText('Team')).toBeNull();
+    expect(screen.queryByText('Team', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the pages not shown away from screen readers and the keyboard', async () => {
+    const { show } = await renderPager();
+    await show(2);
+    const hidden = (key: string) =>
+      screen.getByTestId(`home-page-${key}`, { includeHiddenElements: true }).props;
+    expect(hidden('third').importantForAccessibility).toBeUndefined();
+    for (const key of ['first', 'second', 'fourth']) {
+      expect(hidden(key)).toMatchObject({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      });
+    }
+    expect(screen.getByText('Schedule')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
   });
 
   it('takes the page from plain scroll events once they stop, as in the browser', async () => {
@@ -146,7 +162,9 @@ describe('TabPager', () => {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
     });
     for (const page of pages) {
-      expect(screen.getByTestId(`home-page-${page.key}`)).toHaveStyle({ height: 700, width });
+      expect(
+        screen.getByTestId(`home-page-${page.key}`, { includeHiddenElements: true }),
+      ).toHaveStyle({ height: 700, width });
     }
   });
 

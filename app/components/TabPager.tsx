@@ -10,6 +10,7 @@ import {
 import { Dimensions, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../config/styles';
+import { assistiveTech } from '../platform/assistiveTech';
 import { Shown } from './shown';
 import { useSwipeSettle } from './useSwipeSettle';
 
@@ -165,6 +166,8 @@ export function TabPager<P extends PagerPage>({
             fitContent ? { width } : [styles.page, { width }, height !== undefined && { height }]
           }
           onLayout={fitContent ? (e) => onPageLayout(i, e) : undefined}
+          // A page out of view is out of reach of the keyboard and screen readers too.
+          {...assistiveTech.hiddenContent(i !== index)}
         >
           {built.has(i) ? (
             <Shown when={i === index}>

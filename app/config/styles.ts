@@ -121,6 +121,8 @@ export const Spacing = Object.freeze({
   timelineProfile: 40,
   profilePicture: 48,
   playIcon: 40,
+  /** The smallest side of anything a finger presses. */
+  touchTarget: 44,
 } as const);
 
 export const FontSizes = Object.freeze({

@@ -4,6 +4,7 @@
  * event has already gone out (a tab scene that a pager builds one frame later, a subscription
  * made after an await).
  */
+import { noteScreenLeft, noteScreenShown } from './screenFocus';
 
 interface FocusRecord {
   /** How many times the screen became the visible one. */
@@ -42,7 +43,13 @@ export function inFirstDisplay(navigation: object): boolean {
 /** Listeners for a navigator's `screenListeners`, feeding the bookkeeping above. */
 export function focusTracking({ navigation }: { navigation: object }) {
   return {
-    focus: () => noteFocus(navigation),
-    blur: () => noteBlur(navigation),
+    focus: () => {
+      noteFocus(navigation);
+      noteScreenShown(navigation);
+    },
+    blur: () => {
+      noteScreenLeft(navigation);
+      noteBlur(navigation);
+    },
   };
 }

@@ -80,3 +80,15 @@ test('a newer copy of the item replaces the shown like; a closed member hears no
   await view.unmount();
   expect(() => toggle?.take({ liked: false, likeCount: 1 })).not.toThrow();
 });
+
+test.each([
+  [{ liked: false, likeCount: 0 }, 'Like, 0 likes', false],
+  [{ liked: true, likeCount: 1 }, 'Like, 1 like', true],
+  [{ liked: true, likeCount: 12 }, 'Like, 12 likes', true],
+])('the heart %j is named with its count and tells whether it is on', async (start, name, on) => {
+  await render(<Member start={start} />);
+  const heart = screen.getByRole('button', { name });
+  expect(heart.props.accessibilityState?.selected).toBe(on);
+  // A full-size touch target around the 24-point heart.
+  expect(heart).toHaveStyle({ paddingVertical: 10, marginVertical: -10, minWidth: 44 });
+});

@@ -10,6 +10,8 @@ import {
 
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
+import { assistiveTech } from '../../platform/assistiveTech';
+import { touchArea } from '../touchArea';
 
 export interface LikeHeartProps {
   liked: boolean;
@@ -43,8 +45,8 @@ export function LikeHeart({
       onPress={onPress}
       style={styles.action}
       accessibilityRole="button"
-      accessibilityLabel="Like"
-      accessibilityState={{ selected: liked }}
+      accessibilityLabel={`Like, ${likeCount} ${likeCount === 1 ? 'like' : 'likes'}`}
+      {...assistiveTech.pressedState(liked)}
       testID="like"
     >
       <View style={styles.heart}>
@@ -73,10 +75,17 @@ export function LikeHeart({
 }
 
 const styles = StyleSheet.create({
+  // A full-size touch target around the 24-point heart and its count; the margins take the
+  // padding back, so nothing moves.
   action: {
     ...CommonStyles.flexHorizontal,
     ...CommonStyles.alignCenter,
-    marginLeft: Spacing.medium,
+    ...touchArea(Spacing.newsListIcon),
+    justifyContent: 'flex-start',
+    minWidth: Spacing.touchTarget,
+    paddingHorizontal: Spacing.small,
+    marginLeft: Spacing.medium - Spacing.small,
+    marginRight: -Spacing.small,
   },
   heart: { width: Spacing.newsListIcon, height: Spacing.newsListIcon },
   overlay: {

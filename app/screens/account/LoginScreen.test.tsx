@@ -91,7 +91,9 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('register-form')).toBeTruthy();
     await pressId('login-tab');
     expect(valueOf('Username or Email')).toBe('kept@veltora.test');
-    expect(screen.getByTestId('register-form')).toBeTruthy();
+    // Kept, but out of reach while the sign-in form is shown.
+    expect(screen.getByTestId('register-form', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('register-form')).toBeNull();
   });
 
   test('"Forgot Password?" opens the recovery screen', async () => {

@@ -85,13 +85,13 @@ export default class LoginScreen extends BaseComponent<Props, State> {
               resizeMode="contain"
             />
           </View>
-          <View style={[styles.tabRow, { gap: width / 10 }]}>
+          <View style={[styles.tabRow, { gap: width / 10 }]} accessibilityRole="tablist">
             {loginTabs.map((tab, i) => (
               <TouchableOpacity
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected: index === i }}
+                aria-selected={index === i}
                 onPress={() => this.setIndex(i)}
                 testID={tab.testID}
               >

@@ -112,9 +112,11 @@ describe('start and the header block', () => {
       filter_is_read: '0',
     });
     expect(await screen.findByTestId('home-banner')).toBeTruthy();
-    expect(screen.getAllByText('RECAP >').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('BELI TIKET >').length).toBeGreaterThan(0);
-    expect(screen.getAllByRole('button', { name: /^Page \d$/ })).toHaveLength(2);
+    // Both fixtures are drawn; the one off screen is there for screen readers only when shown.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText('RECAP >', all).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('BELI TIKET >', all).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('tab', { name: /^Page \d$/ })).toHaveLength(2);
     expect(screen.getByTestId('home-bell-dot')).toBeTruthy();
   });
 
@@ -138,7 +140,7 @@ describe('start and the header block', () => {
     await showFeed();
     await waitFor(() => expect(screen.queryByTestId('fixtures-carousel')).toBeTruthy());
     expect(screen.queryAllByTestId('match-carousel-card')).toHaveLength(0);
-    expect(screen.queryAllByRole('button', { name: /^Page \d$/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('tab', { name: /^Page \d$/ })).toHaveLength(0);
   });
 
   test('while the fixtures never answered the block keeps its loading indicator', async () => {

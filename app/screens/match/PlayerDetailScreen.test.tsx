@@ -54,7 +54,9 @@ describe('the player page', () => {
     expect(server.last('timelines')?.query).toMatchObject({ filter_player_id: '10' });
     expect(server.last('timelines')?.query.page).toBeUndefined();
     expect(screen.getByText('LATEST')).toBeTruthy();
-    expect(screen.getAllByTestId('news-block')).toHaveLength(2);
+    // Both are in the carousel; only the one shown is there for screen readers.
+    expect(screen.getAllByTestId('news-block', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByTestId('news-block')).toHaveLength(1);
     expect(screen.getByTestId('badge-age')).toHaveTextContent('-AGE');
     expect(screen.getByText('Centre Forward')).toBeTruthy();
     expect(screen.getByTestId('player-outfield')).toBeTruthy();

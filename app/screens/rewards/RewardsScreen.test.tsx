@@ -104,16 +104,22 @@ describe('RewardsScreen', () => {
   ])('%s opens its target under its id', async (_, index, expected) => {
     const nav = await openRewards();
     // The carousel's loop draws copies of the end slides: any of them is the slide.
-    await fireEvent.press((await screen.findAllByTestId(`reward-ad-${index}`))[0]);
+    const slides = await screen.findAllByTestId(`reward-ad-${index}`, {
+      includeHiddenElements: true,
+    });
+    await fireEvent.press(slides[0]);
     await nav.settle();
     expect(nav.stack().at(-1)).toEqual(expected);
   });
 
   test('ads without a usable target or of another kind open nothing', async () => {
     const nav = await openRewards();
-    await screen.findAllByTestId('reward-ad-5');
+    const all = { includeHiddenElements: true };
+    await screen.findAllByTestId('reward-ad-5', all);
     for (const index of [2, 3, 4, 5]) {
-      for (const slide of screen.getAllByTestId(`reward-ad-${index}`)) await fireEvent.press(slide);
+      for (const slide of screen.getAllByTestId(`reward-ad-${index}`, all)) {
+        await fireEvent.press(slide);
+      }
     }
     await nav.settle();
     expect(nav.stack().at(-1)?.name).toBe('RewardsScreen');
@@ -127,7 +133,7 @@ describe('RewardsScreen', () => {
     await openRewards();
     await screen.findByText('Offer 7');
     expect(screen.queryByTestId('reward-ads') !== null).toBe(drawn);
-    expect(screen.queryByTestId('reward-ad-0')).toBeNull();
+    expect(screen.queryByTestId('reward-ad-0', { includeHiddenElements: true })).toBeNull();
   });
 
   test('categories: the all-rewards tile asks for every category, another for its own', async () => {

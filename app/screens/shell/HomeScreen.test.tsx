@@ -286,10 +286,14 @@ describe('HomeScreen scenes and focus', () => {
       bus.fireEvent(AppEvents.eventHomeScreen, { index: 3 });
     });
     expect(mockSceneLog).toEqual(['built Home', 'built Media', 'built Team']);
+    const all = { includeHiddenElements: true };
     for (const title of ['Home', 'Media', 'Team'])
-      expect(screen.getByText(`scene ${title}`)).toBeTruthy();
-    expect(screen.queryByText('scene Schedule')).toBeNull();
-    expect(screen.queryByText('scene More')).toBeNull();
+      expect(screen.getByText(`scene ${title}`, all)).toBeTruthy();
+    expect(screen.queryByText('scene Schedule', all)).toBeNull();
+    expect(screen.queryByText('scene More', all)).toBeNull();
+    // Only the page shown is there for screen readers.
+    expect(screen.getByText('scene Team')).toBeTruthy();
+    expect(screen.queryByText('scene Home')).toBeNull();
   });
 
   it('draws each scene once: tab changes leave the scenes built before alone', async () => {

@@ -231,7 +231,8 @@ export default class HomeScreen extends BaseComponent<Props, State> {
     return (
       <View style={[CommonStyles.flex, styles.window]}>
         <StatusBar barStyle={Colors.statusBarLight} backgroundColor={Colors.black} />
-        <SafeAreaView style={[CommonStyles.flex, styles.window]}>
+        <SafeAreaView style={[CommonStyles.flex, styles.window, styles.barFirst]}>
+          <TabBar tabs={homeTabs} index={index} onTabPress={this.onTabPress} />
           <HomeFocusContext.Provider value={this.focusHub}>
             <TabPager
               testID="home"
@@ -241,7 +242,6 @@ export default class HomeScreen extends BaseComponent<Props, State> {
               renderScene={this.renderScene}
             />
           </HomeFocusContext.Provider>
-          <TabBar tabs={homeTabs} index={index} onTabPress={this.onTabPress} />
         </SafeAreaView>
         {modal ? (
           <PopupModal
@@ -258,4 +258,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
 
 const styles = StyleSheet.create({
   window: { backgroundColor: Colors.black },
+  // The tab bar comes first in the tree, so the keyboard and screen readers reach it before the
+  // long pages, and is drawn at the bottom.
+  barFirst: { flexDirection: 'column-reverse' },
 });

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import {
   Dimensions,
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import {
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { touchArea } from '../../../components/touchArea';
 import type { ApiEndpointKey } from '../../../config/ApiEndpoints';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles';
@@ -28,6 +30,7 @@ import {
   FormButton,
   formStyles,
   IconField,
+  lastField,
   nextField,
   passwordField,
 } from '../../../components/FormControls';
@@ -225,11 +228,18 @@ export class LoginForm extends BaseComponent<Props, State> {
           value={password}
           onChangeText={(text) => this.changeState({ password: text })}
           {...passwordField}
+          {...lastField}
+          onSubmitEditing={() => void this.submitLogin()}
           testID="login-password"
         />
-        <Text style={styles.forgot} onPress={this.openForgotPassword} accessibilityRole="link">
-          Forgot Password?
-        </Text>
+        <Pressable
+          style={styles.forgot}
+          onPress={this.openForgotPassword}
+          accessibilityRole="button"
+          testID="login-forgot"
+        >
+          <Text style={styles.forgotText}>Forgot Password?</Text>
+        </Pressable>
         {loading ? (
           <LoadingIndicator loading />
         ) : (
@@ -257,10 +267,15 @@ export class LoginForm extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  // A full-height touch target around the one line; the margins keep the form's spacing.
   forgot: {
-    ...CommonStyles.regularFont,
+    ...touchArea(Spacing.touchTarget, FontSizes.medium),
     alignSelf: 'flex-end',
-    marginBottom: Spacing.larger,
+    marginHorizontal: 0,
+    marginBottom: Spacing.larger - (Spacing.touchTarget - FontSizes.medium) / 2,
+  },
+  forgotText: {
+    ...CommonStyles.regularFont,
     color: Colors.primary,
     fontSize: FontSizes.medium,
   },

@@ -12,7 +12,8 @@ import {
   formStyles,
   IconField,
   nextField,
-  passwordField,
+  lastField,
+  newPasswordField,
 } from '../../../components/FormControls';
 import { postForm, postSignIn, signInHost } from './signInRequest';
 
@@ -109,7 +110,7 @@ export class RegisterForm extends BaseComponent<Props, State> {
           placeholder="Password"
           value={password}
           onChangeText={(text) => this.changeState({ password: text })}
-          {...passwordField}
+          {...newPasswordField}
           {...nextField}
           onSubmitEditing={() => this.confirmRef.current?.focus()}
           testID="register-password"
@@ -120,7 +121,9 @@ export class RegisterForm extends BaseComponent<Props, State> {
           placeholder="Confirm Password"
           value={confirm_password}
           onChangeText={(text) => this.changeState({ confirm_password: text })}
-          {...passwordField}
+          {...newPasswordField}
+          {...lastField}
+          onSubmitEditing={() => void this.submitRegister()}
           testID="register-confirm-password"
         />
         {loading ? (

@@ -63,17 +63,19 @@ export function TabBar({ tabs, index, onTabPress }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const iconWidth = windowWidth / 20;
   return (
-    <View style={[styles.row, CommonStyles.homeTabRow]} accessibilityRole="tablist">
-      {tabs.map((tab, i) => (
-        <TabButton
-          key={tab.key}
-          tab={tab}
-          index={i}
-          selected={i === index}
-          iconWidth={iconWidth}
-          onTabPress={onTabPress}
-        />
-      ))}
+    <View role="navigation" aria-label="Tabs" testID="tab-bar">
+      <View style={[styles.row, CommonStyles.homeTabRow]} accessibilityRole="tablist">
+        {tabs.map((tab, i) => (
+          <TabButton
+            key={tab.key}
+            tab={tab}
+            index={i}
+            selected={i === index}
+            iconWidth={iconWidth}
+            onTabPress={onTabPress}
+          />
+        ))}
+      </View>
     </View>
   );
 }

@@ -64,8 +64,8 @@ export function PickerModal<Item extends PickerItem>({
           const chosen = item.id === selectedId;
           return (
             <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => selectPicker(item)}
               style={[styles.row, chosen ? styles.chosenRow : styles.otherRow]}
             >

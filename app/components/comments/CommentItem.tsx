@@ -12,6 +12,7 @@ import { FittedPicture, pictureSource } from '../feed/parts';
 import { rowChanged } from '../listWindow';
 import { NavigatingComponent } from '../NavigatingComponent';
 import { HighlightedText } from './HighlightedText';
+import { assistiveTech } from '../../platform/assistiveTech';
 
 export const CommentItemTexts = Object.freeze({
   reply: 'Reply (',
@@ -172,7 +173,7 @@ export class CommentItem extends NavigatingComponent<CommentItemProps, State> {
             <View style={styles.under}>
               <Pressable
                 onPress={this.openReplies}
-                accessibilityRole="link"
+                accessibilityRole="button"
                 testID="comment-reply-link"
               >
                 <Text style={styles.replyLink}>
@@ -192,7 +193,7 @@ export class CommentItem extends NavigatingComponent<CommentItemProps, State> {
           style={disableLike ? styles.hidden : undefined}
           accessibilityRole="button"
           accessibilityLabel="Like comment"
-          accessibilityState={{ selected: liked }}
+          {...assistiveTech.pressedState(liked)}
           testID="comment-like"
         >
           <Image

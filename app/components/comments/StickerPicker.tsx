@@ -66,14 +66,15 @@ export function StickerPicker({
             style={[styles.strip, { height: width / 4, maxHeight: width / 4 }]}
             contentContainerStyle={styles.stripContent}
             keyboardShouldPersistTaps="always"
+            accessibilityRole="tablist"
           >
             {stickers.map((pack, index) => (
               <Pressable
                 key={pack.id ?? `pack-${index}`}
                 onPress={() => choosePack(index)}
                 style={index === activeSticker ? styles.activePack : styles.pack}
-                accessibilityRole="button"
-                accessibilityState={{ selected: index === activeSticker }}
+                accessibilityRole="tab"
+                aria-selected={index === activeSticker}
                 testID={`sticker-pack-${index}`}
               >
                 <FittedPicture source={pictureSource(pack.image_large)} width={packWidth} />

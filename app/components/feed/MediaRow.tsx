@@ -37,7 +37,7 @@ export function MediaRow({
   const side = width / widthShare;
   const mark = width / 12;
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="link" testID={testID}>
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <View style={styles.pictureBox}>
         <Image
           source={pictureSource(address) ?? {}}

@@ -98,7 +98,7 @@ export class SocialPostCard extends FeedCard<SocialPostCardProps, SocialPostCard
         <Text style={cardStyles.date}>
           {AppUtils.getDateWithFormat(AppConfig.dateMonthFormat, timeline.created_at)}
         </Text>
-        <Pressable onPress={this.openPost} accessibilityRole="link" testID="social-view-on">
+        <Pressable onPress={this.openPost} accessibilityRole="button" testID="social-view-on">
           <Text style={styles.viewOn}>
             {`${FeedTexts.viewOn} ${isTwitter ? FeedTexts.twitter : FeedTexts.instagram}`}
           </Text>

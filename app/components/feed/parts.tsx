@@ -16,6 +16,10 @@ import {
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import type { LatestComment } from '../../core/records/LatestComment';
+import { touchArea } from '../touchArea';
+
+/** How far an action icon's touch target reaches past the icon on each side. */
+const TOUCH_PAD = (Spacing.touchTarget - Spacing.newsListIcon) / 2;
 
 export const FeedTexts = Object.freeze({
   loginRequired: 'You need to log in to use this feature',
@@ -174,7 +178,7 @@ export function CommentCountLink({ count, onPress }: { count: number; onPress: (
     <Pressable
       onPress={onPress}
       style={styles.commentLink}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID="feed-comment-link"
     >
       <Text style={styles.commentLinkText}>
@@ -241,6 +245,7 @@ export function CommentBox({
         onPress={onSend}
         accessibilityRole="button"
         accessibilityLabel="Send"
+        style={touchArea(send)}
         testID="feed-comment-send"
       >
         <Image source={Images.icChatSend} style={{ width: send, height: send }} />
@@ -251,13 +256,20 @@ export function CommentBox({
 
 const styles = StyleSheet.create({
   shadow: { height: 6 },
+  // A full-size touch target around the 24-point icon, the layout unchanged.
   action: {
     ...CommonStyles.flexHorizontal,
     ...CommonStyles.alignCenter,
-    marginLeft: Spacing.medium,
+    ...touchArea(Spacing.newsListIcon),
+    marginLeft: Spacing.medium - TOUCH_PAD,
   },
   heart: { width: Spacing.newsListIcon, height: Spacing.newsListIcon },
-  commentLink: { flex: 1 },
+  // As tall as a touch target; the margins take the height back, so the row keeps its look.
+  commentLink: {
+    flex: 1,
+    ...touchArea(Spacing.touchTarget, FontSizes.medium),
+    marginHorizontal: 0,
+  },
   commentLinkText: {
     ...CommonStyles.regularFont,
     fontSize: FontSizes.medium,

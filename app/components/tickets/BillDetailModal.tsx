@@ -5,6 +5,7 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import type { TicketOrder } from '../../core/records/TicketOrder';
 import { SheetDialog } from './SheetDialog';
+import { touchArea } from '../touchArea';
 
 export const BillDetailTexts = Object.freeze({
   title: 'Detail Tagihan',
@@ -51,8 +52,7 @@ export function BillDetailModal({ visible, order, closeModal }: BillDetailModalP
           onPress={closeModal}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={Spacing.base}
-          style={styles.closeButton}
+          style={[styles.closeButton, touchArea(styles.close.width)]}
         >
           <Image source={Images.icXClose} style={styles.close} resizeMode="contain" />
         </TouchableOpacity>

@@ -14,6 +14,7 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import type { Match } from '../../core/records/Match';
 import { SheetDialog } from './SheetDialog';
+import { touchArea } from '../touchArea';
 
 export const SeasonPassScheduleTexts = Object.freeze({ title: 'List Pertandingan' });
 
@@ -49,7 +50,7 @@ export function SeasonPassScheduleModal({
           onPress={closeModal}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={Spacing.base}
+          style={touchArea(styles.close.width)}
         >
           <Image source={Images.icXClose} style={styles.close} resizeMode="contain" />
         </TouchableOpacity>

@@ -4,6 +4,7 @@ import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontFamilies, FontSizes, Spacing } from '../../config/styles';
 import { BaseComponent } from '../BaseComponent';
 import { HtmlView } from '../HtmlView';
+import { touchArea } from '../touchArea';
 
 export const TicketTermsTexts = Object.freeze({ heading: 'Syarat & Ketentuan' });
 
@@ -31,8 +32,8 @@ export class TicketTerms extends BaseComponent<TicketTermsProps, State> {
             onPress={this.toggle}
             accessibilityRole="button"
             accessibilityLabel={TicketTermsTexts.heading}
-            accessibilityState={{ expanded: showTerms }}
-            hitSlop={Spacing.base}
+            aria-expanded={showTerms}
+            style={touchArea(styles.icon.width)}
           >
             <Image
               source={showTerms ? Images.icArrowRedUp : Images.icArrowRedDown}

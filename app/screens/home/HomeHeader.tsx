@@ -17,6 +17,8 @@ export type HomeHeaderProps = {
 };
 
 const DOT_SIZE = 8;
+/** How far each icon's touch target reaches past its 40-point drawn box. */
+const REACH = (Spacing.touchTarget - Spacing.headerIcon - 2 * Spacing.base) / 2;
 
 function HeaderIcon({
   icon,
@@ -34,7 +36,6 @@ function HeaderIcon({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={Spacing.small}
       style={styles.action}
     >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -72,12 +73,13 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.base,
   },
   group: { flexDirection: 'row', alignItems: 'center' },
-  action: { padding: Spacing.base },
+  // A full-size touch target; the margin takes the extra back, so the bar keeps its look.
+  action: { padding: Spacing.base + REACH, margin: -REACH },
   icon: { width: Spacing.headerIcon, height: Spacing.headerIcon },
   dot: {
     position: 'absolute',
-    top: Spacing.base,
-    right: Spacing.base,
+    top: Spacing.base + REACH,
+    right: Spacing.base + REACH,
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,

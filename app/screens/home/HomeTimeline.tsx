@@ -143,7 +143,7 @@ const TimelineRow = memo(function TimelineRow({
             onPress={() => {
               if (ad.url) void openUrl(ad.url);
             }}
-            accessibilityRole="link"
+            accessibilityRole="button"
             testID="timeline-ad"
           >
             <FullWidthPicture source={pictureSource(ad.image_detail)} />

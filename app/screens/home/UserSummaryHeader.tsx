@@ -142,25 +142,28 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
     openRoute(this.props.navigation, 'PointHistoryScreen');
   };
 
+  // The banner and its Close are two buttons side by side, not one inside the other.
   private renderBanner(text: string, onPress: () => void, onClose: () => void, testID: string) {
     return (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={onPress}
-        style={styles.banner}
-        accessibilityRole="button"
-        testID={testID}
-      >
-        <Text style={styles.bannerText}>{text}</Text>
+      <View style={styles.banner}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={onPress}
+          style={styles.bannerPress}
+          accessibilityRole="button"
+          testID={testID}
+        >
+          <Text style={styles.bannerText}>{text}</Text>
+        </TouchableOpacity>
         <TouchableOpacity
           onPress={onClose}
+          style={styles.bannerClosePress}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={Spacing.base}
         >
           <Text style={styles.bannerClose}>{UserSummaryTexts.close}</Text>
         </TouchableOpacity>
-      </TouchableOpacity>
+      </View>
     );
   }
 
@@ -211,14 +214,25 @@ export class UserSummaryHeader extends BaseComponent<UserSummaryHeaderProps, Sta
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     backgroundColor: Colors.primary,
+  },
+  // Each part reaches the banner's edges and is at least a touch target tall.
+  bannerPress: {
+    flex: 1,
+    justifyContent: 'center',
+    minHeight: Spacing.touchTarget,
     paddingVertical: Spacing.medium,
-    paddingHorizontal: Spacing.large,
+    paddingLeft: Spacing.large,
+  },
+  bannerClosePress: {
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    minWidth: Spacing.touchTarget,
+    paddingRight: Spacing.large,
   },
   bannerText: {
     ...CommonStyles.regularFont,
-    flex: 1,
     color: Colors.white,
     fontSize: FontSizes.medium,
   },

@@ -363,7 +363,7 @@ export default class PodCastScreen extends FeedCard<Props, State> {
         {(this.state.comments ?? []).map((comment, index) => this.renderComment(comment, index))}
         <Pressable
           onPress={() => this.openComments()}
-          accessibilityRole="link"
+          accessibilityRole="button"
           testID="podcast-comment-link"
         >
           <Text

@@ -44,7 +44,7 @@ export default class PointHistoryScreen extends BaseComponent<
 
   private renderStrip() {
     return (
-      <View style={styles.strip}>
+      <View style={styles.strip} accessibilityRole="tablist">
         {routes.map((route, i) => {
           const active = i === this.state.index;
           return (
@@ -52,7 +52,7 @@ export default class PointHistoryScreen extends BaseComponent<
               key={route.key}
               onPress={() => this.onIndexChange(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={[styles.tab, active ? styles.tabActive : styles.tabInactive]}
               testID={`point-history-tab-${route.key}`}
             >

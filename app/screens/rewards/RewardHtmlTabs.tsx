@@ -128,12 +128,15 @@ export function RewardHtmlTabs({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
           testID="reward-tab-row"
         >
           {buttons}
         </ScrollView>
       ) : (
-        <View style={styles.tabs}>{buttons}</View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {buttons}
+        </View>
       )}
       <TabPager
         testID="reward-tabs"

@@ -11,6 +11,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { readMatch } from '../../core/records/Match';
 import { readPickupLocation } from '../../core/records/TicketOrder';
 import { goBack, openRoute, type ScreenProps } from '../../navigation';
+import { assistiveTech } from '../../platform/assistiveTech';
 import { requestSeatLayout, seatLabel, type Seat } from './requests/purchase';
 import { chooseQuantity, pickupRefusal } from './ticketChoice';
 import type { TicketCategory } from './TicketSchedule';
@@ -153,7 +154,8 @@ export default class MatchTicketSeatingScreen extends BaseComponent<Props, State
         style={[styles.cell, { backgroundColor: colour }]}
         disabled={seat.status_seating !== 1}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen, disabled: seat.status_seating !== 1 }}
+        {...assistiveTech.pressedState(chosen)}
+        aria-disabled={seat.status_seating !== 1}
         testID={`seat-${seat.id_seating}`}
         onPress={() => this.toggle(seat)}
       >

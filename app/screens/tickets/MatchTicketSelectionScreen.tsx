@@ -299,7 +299,7 @@ export default class MatchTicketSelectionScreen
           <Text style={styles.label}>{UiStrings.chooseCategory}</Text>
           <TouchableOpacity
             style={styles.mapLink}
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={() =>
               openRoute(this.props.navigation, 'MatchStadiumMapScreen', undefined, 'Stadium')
             }

@@ -65,14 +65,14 @@ export default class MyTicketsScreen extends BaseComponent<Props, State> {
           backFunction={this.leave}
           navigation={this.props.navigation}
         />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {routes.map((tab, i) => (
             <TouchableOpacity
               key={tab.key}
               onPress={() => this.onIndexChange(i)}
               style={[styles.tab, i === index ? styles.tabActive : null]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
             >
               <Text style={[styles.tabText, i === index ? null : styles.tabTextInactive]}>
                 {tab.title}

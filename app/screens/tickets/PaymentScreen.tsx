@@ -32,6 +32,7 @@ import { leaveTowardsHub } from './hubExit';
 import { CancelOrderModal } from './PaymentScreen/CancelOrderModal';
 import { requestTicketOrder } from './requests/orders';
 import { requestOvoPayment, requestUnbookOrder } from './requests/payments';
+import { touchArea } from '../../components/touchArea';
 
 type Props = ScreenProps<'PaymentScreen'>;
 
@@ -421,7 +422,7 @@ export default class PaymentScreen extends BaseComponent<Props, State> {
             accessibilityRole="button"
             accessibilityLabel={UiStrings.paymentInformationInOvoApps}
             onPress={() => this.changeState({ showInfo: !showInfo })}
-            hitSlop={Spacing.base}
+            style={touchArea(styles.arrow.width)}
           >
             <Image
               source={showInfo ? Images.icArrowRedUp : Images.icArrowRedDown}

@@ -27,6 +27,7 @@ import { requestProfile } from '../../core/requests/profile';
 import { endSessionAfter401 } from '../../core/session';
 import { goBack, onFocus, openRoute, type ScreenProps } from '../../navigation';
 import { fetchIdentityPage, requestDeleteIdentity } from './requests/purchase';
+import { touchArea } from '../../components/touchArea';
 
 type Props = ScreenProps<'UserIdentitiesScreen'>;
 
@@ -90,30 +91,33 @@ export default class UserIdentitiesScreen extends BaseComponent<Props, State> {
       'UserIdentityCreationScreen',
     );
 
+  // The row and its Delete are two buttons side by side, not one inside the other.
   private readonly renderItem = ({ item, index }: { item: UserIdentity; index: number }) => (
-    <TouchableOpacity
-      style={[styles.row, index % 2 === 1 ? styles.odd : null]}
-      accessibilityRole="button"
-      testID={`identity-${item.id}`}
-      onPress={() => this.pick(item)}
-    >
-      <View style={CommonStyles.flex}>
-        <Text style={styles.name}>{`${item.name ?? ''} (${genderText(item.gender)})`}</Text>
-        <Text style={styles.text}>{maskIdentityNumber(item.identity_id)}</Text>
-        <Text style={styles.text}>
-          {AppUtils.getDateWithFormat(AppConfig.dateFormat, item.date_of_birth)}
-        </Text>
-      </View>
+    <View style={[styles.row, index % 2 === 1 ? styles.odd : null]}>
+      <TouchableOpacity
+        style={CommonStyles.flex}
+        accessibilityRole="button"
+        testID={`identity-${item.id}`}
+        onPress={() => this.pick(item)}
+      >
+        <View style={CommonStyles.flex}>
+          <Text style={styles.name}>{`${item.name ?? ''} (${genderText(item.gender)})`}</Text>
+          <Text style={styles.text}>{maskIdentityNumber(item.identity_id)}</Text>
+          <Text style={styles.text}>
+            {AppUtils.getDateWithFormat(AppConfig.dateFormat, item.date_of_birth)}
+          </Text>
+        </View>
+      </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Delete"
         testID={`identity-delete-${item.id}`}
-        hitSlop={Spacing.base}
+        style={touchArea(styles.bin.width)}
         onPress={() => void this.remove(item)}
       >
         <Image source={Images.icDelete} style={styles.bin} resizeMode="contain" />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 
   override render() {

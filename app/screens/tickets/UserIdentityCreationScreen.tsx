@@ -127,7 +127,7 @@ export default class UserIdentityCreationScreen extends BaseComponent<Props, Sta
             key={label}
             style={[styles.pill, value === chosen ? styles.pillOn : null]}
             accessibilityRole="radio"
-            accessibilityState={{ checked: value === chosen }}
+            aria-checked={value === chosen}
             testID={`${id}-${label}`}
             onPress={() => pick(value)}
           >
@@ -209,7 +209,7 @@ export default class UserIdentityCreationScreen extends BaseComponent<Props, Sta
           )}
           {s.isWna ? (
             <TouchableOpacity
-              accessibilityRole="link"
+              accessibilityRole="button"
               onPress={() => void openUrl(s.ticketGuidelinesUrl)}
             >
               <Text style={styles.help}>

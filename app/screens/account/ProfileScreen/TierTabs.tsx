@@ -23,7 +23,7 @@ export function TierTabs({ tiers, index, width, onSelect }: Props) {
   const coverWidth = width / 4;
   const chosen = tiers[index];
   return (
-    <View testID="tier-tabs">
+    <View testID="tier-tabs" accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {tiers.map((tier, i) => {
           const selected = i === index;

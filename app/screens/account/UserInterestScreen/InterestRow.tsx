@@ -37,7 +37,7 @@ export class InterestRow extends BaseComponent<Props, State> {
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityLabel={interest.name}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={this.onPress}
         style={styles.row}
       >

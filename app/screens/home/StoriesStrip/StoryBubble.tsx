@@ -100,8 +100,8 @@ export class StoryBubble extends BaseComponent<StoryBubbleProps, State> {
       >
         <TouchableOpacity
           onPress={this.onPress}
+          // Named by what it shows ("LIVE" and the title), as a screen reader reads it.
           accessibilityRole="button"
-          accessibilityLabel={story.title}
           testID={`story-${story.id}`}
         >
           <View

@@ -207,7 +207,7 @@ export abstract class PersonPage<P extends { navigation: AppNavigation }> extend
 
   private renderTabs() {
     return (
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {[PersonTexts.profile, PersonTexts.social].map((label, i) => {
           const chosen = i === this.state.index;
           return (

@@ -45,8 +45,8 @@ export function PickerHalf({ label, value, onPress, testID }: PickerHalfProps) {
   const width = Dimensions.get('window').width;
   return (
     <TouchableOpacity
+      // Named by its label and value as drawn.
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
       onPress={onPress}
       style={styles.half}
       testID={testID}

@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SheetDialog } from '../../../components/tickets/SheetDialog';
 import { Images } from '../../../config/Images';
 import { Colors, CommonStyles, Spacing } from '../../../config/styles';
+import { touchArea } from '../../../components/touchArea';
 
 const HEIGHT_SHARE = 1.3;
 const TITLE_SIZE = 18;
@@ -36,8 +37,7 @@ export function SelectionSheet({
           onPress={closeModal}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={Spacing.base}
-          style={styles.close}
+          style={[styles.close, touchArea(styles.closeIcon.width)]}
         >
           <Image source={Images.icXClose} style={styles.closeIcon} resizeMode="contain" />
         </TouchableOpacity>

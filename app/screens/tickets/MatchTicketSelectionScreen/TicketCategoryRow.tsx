@@ -61,7 +61,7 @@ export function TicketCategoryRow({ intent, ticket, seasonPass, coupon }: Ticket
       <TouchableOpacity
         onPress={() => intent.addQuantity(ticket, 1, true)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         testID={`${testID}-radio`}
         style={styles.ring}
       >

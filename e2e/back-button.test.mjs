@@ -3,17 +3,28 @@
 // closes an open dialog before its screen, and from the home container leaves the app.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, startWith, testId, waitForSelectedTab } from './harness.mjs';
+import {
+  appTest,
+  DEMO_TOKEN,
+  REACHABLE,
+  startWith,
+  testId,
+  waitForSelectedTab,
+} from './harness.mjs';
 
-const shown = (page, id) => testId(page, id).filter({ visible: true });
-const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const shown = (page, id) => testId(page, id).filter({ visible: true }).and(page.locator(REACHABLE));
+const visibleText = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 const isSelected = (page, label) => testId(page, `tab-${label}`).getAttribute('aria-selected');
 
 const FIRST_ARTICLE = 'Veltora edge Selat Rovers in a late thriller';
 const OVO_PAYS = '081100000001';
 
 async function homeHeader(page) {
-  const header = page.getByTestId('home-header').filter({ visible: true });
+  const header = page
+    .getByTestId('home-header')
+    .filter({ visible: true })
+    .and(page.locator(REACHABLE));
   await header.waitFor({ timeout: 30000 });
   return header;
 }
@@ -80,7 +91,11 @@ appTest(
 async function openPendingOrder(page) {
   await (await homeHeader(page)).getByRole('button', { name: 'Profile' }).click();
   await visibleText(page, 'My Tickets').click({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).click();
+  await page
+    .getByRole('tab', { name: 'Pending' })
+    .filter({ visible: true })
+    .and(page.locator(REACHABLE))
+    .click();
   await shown(page, 'ticket-order-5002').click({ timeout: 15000 });
   await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
 }

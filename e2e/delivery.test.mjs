@@ -3,7 +3,7 @@
 // page has its icon and description.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, DEMO_TOKEN, startWith } from './harness.mjs';
+import { appTest, baseUrl, DEMO_TOKEN, REACHABLE, startWith } from './harness.mjs';
 
 /** The start-up scripts' resource entries: bytes on the wire, bytes after decoding. */
 const scriptEntries = (page) =>
@@ -64,8 +64,16 @@ appTest(
     const header = page.getByTestId('home-header');
     await header.waitFor({ timeout: 30000 });
     await header.getByRole('button', { name: 'Profile' }).click();
-    await page.getByText('My Tickets', { exact: true }).filter({ visible: true }).click();
-    await page.getByTestId('ticket-order-6001').filter({ visible: true }).click({ timeout: 15000 });
+    await page
+      .getByText('My Tickets', { exact: true })
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .click();
+    await page
+      .getByTestId('ticket-order-6001')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .click({ timeout: 15000 });
     await page.getByTestId('ticket-detail').waitFor({ timeout: 15000 });
     await page.waitForLoadState('networkidle');
     assert.deepEqual(captureScripts, []);
@@ -74,7 +82,11 @@ appTest(
     await page.getByTestId('share-ticket-picture').waitFor({ timeout: 15000 });
     await Promise.all([
       page.waitForEvent('download', { timeout: 30000 }),
-      page.getByText('BAGIKAN TIKET', { exact: true }).filter({ visible: true }).click(),
+      page
+        .getByText('BAGIKAN TIKET', { exact: true })
+        .filter({ visible: true })
+        .and(page.locator(REACHABLE))
+        .click(),
     ]);
     assert.equal(captureScripts.length, 1);
   },

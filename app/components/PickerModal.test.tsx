@@ -22,7 +22,7 @@ async function draw(props: Partial<PickerModalProps> = {}) {
   };
 }
 
-const rowOf = (name: string) => screen.getByRole('button', { name });
+const rowOf = (name: string) => screen.getByRole('radio', { name });
 const background = (name: string) =>
   StyleSheet.flatten(rowOf(name).props.style ?? {}).backgroundColor as string | undefined;
 
@@ -51,7 +51,7 @@ describe('PickerModal', () => {
     for (const item of items) {
       const chosen = item.name === marked;
       expect(background(item.name)).toBe(chosen ? Colors.primary : undefined);
-      expect(rowOf(item.name).props.accessibilityState).toEqual({ selected: chosen });
+      expect(rowOf(item.name).props.accessibilityState).toEqual({ checked: chosen });
     }
   });
 
@@ -77,7 +77,7 @@ describe('PickerModal', () => {
   ])('%s shows the header over no rows', async (_, dataList) => {
     await draw({ dataList, title: 'Select City' });
     expect(screen.getByText('Select City')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   test('hidden (or without a visible flag) it draws nothing once its fade is over', async () => {

@@ -88,7 +88,7 @@ async function press(text: string) {
 
 async function pick(label: string, choice: string) {
   await fireEvent.press(screen.getByRole('button', { name: label }));
-  await fireEvent.press(screen.getByRole('button', { name: choice }));
+  await fireEvent.press(screen.getByRole('radio', { name: choice }));
 }
 
 async function update(): Promise<FakeFormPart[]> {
@@ -349,7 +349,7 @@ describe('the region cascade', () => {
   test('a tap on the label of a row opens its dialog as a tap on its field does', async () => {
     await openEditor();
     await press('Province');
-    await fireEvent.press(screen.getByRole('button', { name: 'DKI Jakarta' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'DKI Jakarta' }));
     expect(shownIn('Province')).toBe('DKI Jakarta');
     await press('Date Of Birth');
     expect(datePickerDouble.isShown).toBe(true);
@@ -359,10 +359,10 @@ describe('the region cascade', () => {
     await openEditor();
     await fireEvent.press(screen.getByRole('button', { name: 'Province' }));
     expect(screen.getByText('Select Province')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Jawa Barat' }).props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByRole('radio', { name: 'Jawa Barat' }).props.accessibilityState).toEqual({
+      checked: true,
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Jawa Barat' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Jawa Barat' }));
     expect(screen.queryByText('Select Province')).toBeNull();
     // Picking the current province again still takes its first city.
     expect(shownIn('City')).toBe('Kabupaten Bandung');

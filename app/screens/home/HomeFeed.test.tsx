@@ -125,10 +125,10 @@ describe('start and the header block', () => {
     try {
       answerAll();
       await showFeed();
-      await screen.findByRole('button', { name: 'Page 1', selected: true });
+      await screen.findByRole('tab', { name: 'Page 1', selected: true });
       const feedDraws = jest.spyOn(HomeFeed.prototype, 'render');
       await act(async () => jest.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_MS + 1000));
-      expect(screen.getByRole('button', { name: 'Page 2', selected: true })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'Page 2', selected: true })).toBeTruthy();
       expect(feedDraws).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();

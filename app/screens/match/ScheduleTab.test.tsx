@@ -300,7 +300,7 @@ describe('the standings scene', () => {
     expect(within(line(3)).getByText('Gunung Api')).toBeTruthy();
     expect(within(line(3)).getByText('-4')).toBeTruthy();
     expect(within(line(2)).getByText('4')).toBeTruthy();
-    expect([1, 2, 3].map((n) => line(n).props.accessibilityState.selected)).toEqual([
+    expect([1, 2, 3].map((n) => line(n).props['aria-selected'])).toEqual([
       false,
       true,
       false,

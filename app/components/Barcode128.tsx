@@ -30,7 +30,12 @@ export const Barcode128 = memo(function Barcode128({
   });
   const modules = x + QUIET_MODULES;
   return (
-    <View testID={testID} accessibilityLabel={`Barcode ${value as string}`}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Barcode ${value as string}`}
+    >
       <Svg width={modules * barWidth} height={height} viewBox={`0 0 ${modules} ${height}`}>
         <Rect x={0} y={0} width={modules} height={height} fill={Colors.white} />
         {bars.map((bar) => (

@@ -16,7 +16,12 @@ export type QrCodeViewProps = {
 export const QrCodeView = memo(function QrCodeView({ value, size, testID }: QrCodeViewProps) {
   if (!value) return <View style={{ width: size, height: size }} testID={testID} />;
   return (
-    <View testID={testID} accessibilityLabel={`QR code ${value}`}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`QR code ${value}`}
+    >
       <QRCode
         value={value}
         size={size}

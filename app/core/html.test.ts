@@ -49,7 +49,7 @@ describe('cleanHtml', () => {
     [
       'srcdoc',
       '<iframe src="https://www.youtube.com/embed/e" srcdoc="<script>x</script>"></iframe>',
-      '<iframe src="https://www.youtube.com/embed/e" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture"></iframe>',
+      '<iframe src="https://www.youtube.com/embed/e" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture" title="Video player"></iframe>',
     ],
     [
       'plug-ins',
@@ -167,12 +167,17 @@ describe('cleanHtml', () => {
     [
       'the player loses its size and its own permissions, and is sandboxed',
       '<IFRAME width="560" SRC=https://www.youtube.com/embed/x Height=315 sandbox="allow-top-navigation" allow="camera" allowfullscreen>inner</IFRAME>',
-      '<iframe src="https://www.youtube.com/embed/x" allowfullscreen sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture"></iframe>',
+      '<iframe src="https://www.youtube.com/embed/x" allowfullscreen sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture" title="Video player"></iframe>',
     ],
     [
       'the privacy-enhanced player',
       '<iframe src="https://www.youtube-nocookie.com/embed/x"></iframe>',
-      '<iframe src="https://www.youtube-nocookie.com/embed/x" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture"></iframe>',
+      '<iframe src="https://www.youtube-nocookie.com/embed/x" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture" title="Video player"></iframe>',
+    ],
+    [
+      'a player keeps its own title; an empty one is replaced',
+      '<iframe title="Matchday 12" src="https://www.youtube.com/embed/x"></iframe><iframe title=" " src="https://www.youtube.com/embed/y"></iframe>',
+      '<iframe title="Matchday 12" src="https://www.youtube.com/embed/x" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture"></iframe><iframe src="https://www.youtube.com/embed/y" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allow="encrypted-media; fullscreen; picture-in-picture" title="Video player"></iframe>',
     ],
   ])('frames: %s', (_name, input, expected) => {
     expect(cleanHtml(input, IMAGES)).toBe(expected);

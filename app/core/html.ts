@@ -418,6 +418,7 @@ function isVideoEmbed(value: string): boolean {
  */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
 const FRAME_ALLOW = 'encrypted-media; fullscreen; picture-in-picture';
+const FRAME_TITLE = 'Video player';
 
 /** Puts the file server in front of a relative "/files" address. */
 function mendFilesAddress(value: string, filesBase: string | null): string {
@@ -623,6 +624,12 @@ export function cleanHtml(html: unknown, imageUrl: unknown, siteUrl?: unknown): 
             { name: 'sandbox', value: FRAME_SANDBOX },
             { name: 'allow', value: FRAME_ALLOW },
           );
+          // Screen readers name a frame by its title; a player sent without one gets it.
+          const title = attributes.findIndex((a) => a.name === 'title');
+          if (title >= 0 && attributes[title].value.trim() === '') attributes.splice(title, 1);
+          if (!attributes.some((a) => a.name === 'title')) {
+            attributes.push({ name: 'title', value: FRAME_TITLE });
+          }
         }
         out.push(writeStartTag(name, attributes));
         if (RAW_TEXT.has(name)) pendingRaw = name;

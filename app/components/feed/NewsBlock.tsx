@@ -6,7 +6,7 @@ import { Colors, Radii } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
 import { newsAdType, type NewsArticle } from '../../core/records/NewsArticle';
 import { FeedCard, feedCardState, type FeedCardProps, type FeedCardState } from './FeedCard';
-import { pictureSource } from './parts';
+import { FeedTexts, pictureSource } from './parts';
 import { cardStyles } from './styles';
 
 export interface NewsBlockProps extends FeedCardProps {
@@ -72,7 +72,12 @@ export class NewsBlock extends FeedCard<NewsBlockProps, NewsBlockState> {
     const { width } = this.props;
     return (
       <View style={[styles.frame, { width }]} testID="news-block">
-        <Pressable onPress={this.openArticle} testID="news-block-body">
+        <Pressable
+          onPress={this.openArticle}
+          accessibilityRole="button"
+          accessibilityLabel={this.isAd ? FeedTexts.advertisement : undefined}
+          testID="news-block-body"
+        >
           <Image
             source={image_detail ?? {}}
             style={{ width, height: width / PICTURE_RATIO }}
@@ -87,10 +92,11 @@ export class NewsBlock extends FeedCard<NewsBlockProps, NewsBlockState> {
               <Text style={cardStyles.date}>
                 {AppUtils.getDateWithFormat(AppConfig.dateMonthFormat, news.created_at)}
               </Text>
-              {this.renderActions(this.share)}
             </>
           )}
         </Pressable>
+        {/* Beside the body, not inside it: a button holds no other button. */}
+        {this.isAd ? null : this.renderActions(this.share)}
       </View>
     );
   }

@@ -18,7 +18,7 @@ import {
   type FeedCardState,
   type ReactionFields,
 } from './FeedCard';
-import { ActionIcon, windowWidth } from './parts';
+import { ActionIcon, FeedTexts, windowWidth } from './parts';
 import { cardStyles } from './styles';
 
 export interface NewsCardProps extends FeedCardProps {
@@ -113,7 +113,12 @@ export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
     const width = windowWidth();
     return (
       <View testID={this.isAd ? 'news-ad-card' : 'news-card'}>
-        <Pressable onPress={this.openBody} testID="news-card-body">
+        <Pressable
+          onPress={this.openBody}
+          accessibilityRole="button"
+          accessibilityLabel={this.isAd ? FeedTexts.advertisement : undefined}
+          testID="news-card-body"
+        >
           <Image
             source={image_detail ?? {}}
             style={{ width, height: width / 2 }}
@@ -132,20 +137,23 @@ export class NewsCard extends FeedCard<NewsCardProps, NewsCardState> {
               <Text style={cardStyles.date}>
                 {AppUtils.getDateWithFormat(AppConfig.dateMonthFormat, news.created_at)}
               </Text>
-              {this.renderActions(
-                this.shareNews,
-                this.props.disableBookmark ? null : (
-                  <ActionIcon
-                    icon={bookmarked ? Images.icBookmarkRed : Images.icBookmarkBlack}
-                    label={bookmarked ? 'Bookmarked' : 'Bookmark'}
-                    onPress={() => void this.bookmark()}
-                    testID={bookmarked ? 'feed-bookmark-red' : 'feed-bookmark-black'}
-                  />
-                ),
-              )}
             </>
           )}
         </Pressable>
+        {/* Beside the body, not inside it: a button holds no other button. */}
+        {this.isAd
+          ? null
+          : this.renderActions(
+              this.shareNews,
+              this.props.disableBookmark ? null : (
+                <ActionIcon
+                  icon={bookmarked ? Images.icBookmarkRed : Images.icBookmarkBlack}
+                  label={bookmarked ? 'Bookmarked' : 'Bookmark'}
+                  onPress={() => void this.bookmark()}
+                  testID={bookmarked ? 'feed-bookmark-red' : 'feed-bookmark-black'}
+                />
+              ),
+            )}
         {this.renderComments(!this.isAd)}
       </View>
     );

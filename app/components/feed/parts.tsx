@@ -29,6 +29,7 @@ export const FeedTexts = Object.freeze({
   viewAll: 'View All',
   comments: 'Comments',
   viewOn: 'View on',
+  advertisement: 'Advertisement',
   twitter: 'Twitter',
   instagram: 'Instagram',
 });

@@ -41,7 +41,12 @@ import {
 
 import { BaseComponent } from '../../components/BaseComponent';
 import type { ReactionFields } from '../../components/feed/FeedCard';
-import { FullWidthPicture, pictureSource, ShadowStrip } from '../../components/feed/parts';
+import {
+  FeedTexts,
+  FullWidthPicture,
+  pictureSource,
+  ShadowStrip,
+} from '../../components/feed/parts';
 import { PullToRefreshControl } from '../../components/PullToRefreshControl';
 import { TimelineCard, TimelineHeading } from '../../components/feed/TimelineCard';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -144,6 +149,7 @@ const TimelineRow = memo(function TimelineRow({
               if (ad.url) void openUrl(ad.url);
             }}
             accessibilityRole="button"
+            accessibilityLabel={FeedTexts.advertisement}
             testID="timeline-ad"
           >
             <FullWidthPicture source={pictureSource(ad.image_detail)} />

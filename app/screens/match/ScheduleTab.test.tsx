@@ -300,11 +300,7 @@ describe('the standings scene', () => {
     expect(within(line(3)).getByText('Gunung Api')).toBeTruthy();
     expect(within(line(3)).getByText('-4')).toBeTruthy();
     expect(within(line(2)).getByText('4')).toBeTruthy();
-    expect([1, 2, 3].map((n) => line(n).props['aria-selected'])).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([1, 2, 3].map((n) => line(n).props['aria-selected'])).toEqual([false, true, false]);
   });
 
   it('offers only table competitions and switches season with its first one', async () => {

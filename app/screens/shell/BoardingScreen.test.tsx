@@ -20,7 +20,7 @@ async function showSlides() {
 
 const builtPages = () =>
   ['first', 'second', 'third', 'fourth'].filter((key) =>
-    screen.queryByTestId(`boarding-page-${key}`),
+    screen.queryByTestId(`boarding-page-${key}`, { includeHiddenElements: true }),
   );
 
 async function pressNext() {
@@ -51,6 +51,10 @@ describe('first-run slides', () => {
     }
     await pressNext();
     expect(builtPages()).toEqual(['first', 'second', 'third', 'fourth']);
+    // Only the slide shown is there for screen readers, as a picture with its name.
+    expect(screen.getByRole('image', { name: 'Tickets' })).toBeTruthy();
+    expect(screen.queryByRole('image', { name: 'Welcome' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
     expect(keyValueStoreDouble.values()).toEqual({});
     expect(screen.queryByText('home')).toBeNull();
   });

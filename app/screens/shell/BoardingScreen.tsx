@@ -18,6 +18,7 @@ import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { log } from '../../platform/log';
+import { assistiveTech } from '../../platform/assistiveTech';
 
 interface BoardingPage {
   key: string;
@@ -87,7 +88,14 @@ export default class BoardingScreen extends BaseComponent<ScreenProps<'BoardingS
           style={CommonStyles.flex}
         >
           {routes.map((page, position) => (
-            <View key={page.key} style={{ width, height }} accessibilityLabel={page.title}>
+            <View
+              key={page.key}
+              style={{ width, height }}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={page.title}
+              {...assistiveTech.hiddenContent(position !== index)}
+            >
               {/* The index only grows, so a page up to it has been shown and is built. */}
               {position <= index ? (
                 <Image
@@ -102,6 +110,7 @@ export default class BoardingScreen extends BaseComponent<ScreenProps<'BoardingS
         </ScrollView>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="NEXT"
           testID="boarding-next"
           onPress={this.next}
           style={[styles.next, { left: (width - nextSize.width) / 2 }]}

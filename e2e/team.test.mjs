@@ -66,6 +66,8 @@ appTest(
     await testId(page, 'team-competition').click();
     await testId(page, 'picker-modal').getByText('Liga Nusantara', { exact: true }).click();
     await visible(page, 'STANDINGS').waitFor();
+    // A click tried while the dialog fades scrolls the page under it instead.
+    await testId(page, 'picker-modal-backdrop').waitFor({ state: 'detached' });
 
     await testId(page, 'player-card').filter({ hasText: 'KEVIN SAPUTRA' }).click();
     await testId(page, 'person-page').waitFor({ timeout: 15000 });

@@ -61,7 +61,6 @@ export class MyRewardCard extends BaseComponent<MyRewardCardProps, State> {
       <Pressable
         onPress={this.onPress}
         accessibilityRole="button"
-        accessibilityLabel={reward.reward?.name}
         style={styles.card}
         testID={`my-reward-card-${reward.id}`}
       >

@@ -59,7 +59,6 @@ export class RewardCard extends BaseComponent<RewardCardProps, State> {
       <Pressable
         onPress={this.onPress}
         accessibilityRole="button"
-        accessibilityLabel={reward.name}
         style={styles.card}
         testID={`reward-card-${reward.id}`}
       >

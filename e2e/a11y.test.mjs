@@ -62,6 +62,7 @@ async function back(page) {
   await page
     .getByRole('button', { name: /^(Back|Close)$/ })
     .filter({ visible: true })
+    .and(page.locator(REACHABLE))
     .first()
     .click();
 }
@@ -143,7 +144,11 @@ appTest(
           await tab(page, 'HOME');
           await page.getByTestId('home-header').getByRole('button', { name: 'Profile' }).click();
           await shownText(page, 'My Tickets').click({ timeout: 30000 });
-          await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).waitFor();
+          await page
+            .getByRole('tab', { name: 'Pending' })
+            .filter({ visible: true })
+            .and(page.locator(REACHABLE))
+            .waitFor();
         },
       ],
     ]);

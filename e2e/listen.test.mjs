@@ -3,7 +3,7 @@
 // card keeps playing while the user visits its page, and the card still shows it on return.
 import assert from 'node:assert/strict';
 
-import { appTest, startWith, testId, waitForSelectedTab } from './harness.mjs';
+import { appTest, REACHABLE, startWith, testId, waitForSelectedTab } from './harness.mjs';
 
 const skipSlides = startWith(undefined);
 
@@ -85,8 +85,13 @@ appTest(
     await stories.waitFor({ timeout: 30000 });
     await stories.getByText('Club radio').click();
     await waitForSelectedTab(page, 'MEDIA');
-    await testId(page, 'radio-card').filter({ visible: true }).waitFor({ timeout: 30000 });
-    const listen = testId(page, 'media-tab-listen').filter({ visible: true });
+    await testId(page, 'radio-card')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .waitFor({ timeout: 30000 });
+    const listen = testId(page, 'media-tab-listen')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE));
     assert.equal(await listen.getAttribute('aria-selected'), 'true');
   },
 );

@@ -63,7 +63,11 @@ appTest(
     // The back end pays, but its answer never arrives, and the order cannot be read at first.
     await backend.scenario('lose-answer', 'order/pay-with-ovo');
     await backend.scenario('ticketOrders', 'no-answer');
-    await page.getByTestId('ovo-number').filter({ visible: true }).fill(OVO_PAYS);
+    await page
+      .getByTestId('ovo-number')
+      .filter({ visible: true })
+      .and(page.locator(REACHABLE))
+      .fill(OVO_PAYS);
     await visible(page, 'BAYAR DENGAN OVO').click();
     await visible(page, 'Cek Status Pembayaran').waitFor({ timeout: 30000 });
     assert.equal(await visible(page, 'Metode Pembayaran Lainnya').count(), 0);

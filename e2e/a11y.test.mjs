@@ -113,6 +113,13 @@ appTest(
           await tab(page, 'SCHEDULE');
         },
       ],
+      [
+        'standings',
+        async () => {
+          await testId(page, 'schedule-standings').click();
+          await shownId(page, 'standings-table').waitFor({ timeout: 30000 });
+        },
+      ],
       ['TEAM', () => tab(page, 'TEAM')],
       [
         'a player page',

@@ -118,6 +118,18 @@ describe('e-mail sign-in', () => {
     expect(toastDouble.shown).toEqual(['Login Success']);
   });
 
+  test('the return key of the password field sends the form as LOG IN does', async () => {
+    server.on('POST users/login', signedIn({ user, token: TOKEN, new_member: false }));
+    const nav = await openLogin();
+    await type('Username or Email', 'demofan');
+    await type('Password', PASSWORD);
+    const password = screen.getByPlaceholderText('Password');
+    expect(password.props.autoComplete).toBe('current-password');
+    await fireEvent(password, 'submitEditing');
+    await expectStack(nav, ['HomeScreen']);
+    expect(server.last('POST users/login')!.json).toEqual({ email: 'demofan', password: PASSWORD });
+  });
+
   test("an answer without user removes the previous account's record", async () => {
     keyValueStoreDouble.seed({ [AppStorage.user]: previousUser });
     server.on('POST users/login', signedIn({ token: TOKEN }));

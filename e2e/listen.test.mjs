@@ -83,7 +83,15 @@ appTest(
   async ({ page }) => {
     const stories = page.getByTestId('stories-strip');
     await stories.waitFor({ timeout: 30000 });
-    await stories.getByText('Club radio').click();
+    // The bubbles grow in one after another; a click tried on one still tiny scrolls the page
+    // sideways instead of tapping it.
+    const bubble = stories.getByText('Club radio');
+    await page.waitForFunction(
+      (element) => element.getBoundingClientRect().width > 20,
+      await bubble.elementHandle(),
+      { timeout: 15000 },
+    );
+    await bubble.click();
     await waitForSelectedTab(page, 'MEDIA');
     await testId(page, 'radio-card')
       .filter({ visible: true })

@@ -19,6 +19,20 @@ if (converted.status !== 0) {
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const fontPackage = `${path.sep}@expo-google-fonts${path.sep}`;
+const navigationPackage = `${path.sep}@react-navigation${path.sep}`;
+const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views') + path.sep;
+
+// The browser build swaps two modules the navigation libraries import for lighter ones of ours
+// (metro/): the `color` package, for the few calls they make, and the stack's InteractionManager,
+// whose `import * as` of react-native would keep all of react-native-web at start-up.
+function webRedirect(context, moduleName) {
+  const origin = context.originModulePath;
+  if (moduleName === 'color' && origin.includes(navigationPackage)) return 'color.ts';
+  if (moduleName === '../InteractionManager' && origin.includes(stackViews)) {
+    return 'interactionManager.ts';
+  }
+  return undefined;
+}
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -29,6 +43,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const woff2 = path.join(webFontsDir, path.basename(moduleName).replace(/\.ttf$/, '.woff2'));
     if (fs.existsSync(woff2)) return { type: 'sourceFile', filePath: woff2 };
   }
+  const redirect = platform === 'web' ? webRedirect(context, moduleName) : undefined;
+  if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', redirect) };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -2,11 +2,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
-import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
-import { toast } from '../platform/toast';
 import { AppStorage } from './AppStorage';
 import { parseDateText } from './dates';
+import { showToast, trackEvent, trackScreen } from './feedback';
+import { randomString } from './random';
 import { asNumber } from './read';
 
 /** A back-end date text, a time in milliseconds, or a date value. */
@@ -43,26 +43,11 @@ function fill(template: string, values: Record<string, string>): string {
   );
 }
 
-const randomAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
 /** Shared routines for toasts, analytics, dates, numbers, server pictures and share links. */
 export const AppUtils = {
-  /** A short transient message; an absent or empty text shows nothing. */
-  showToast(text: unknown): void {
-    if (typeof text === 'string' && text.trim() !== '') toast.show(text);
-  },
-
-  trackScreen(screenName: string, screenClass: string): void {
-    analytics.screenView(screenName, screenClass);
-  },
-
-  trackEvent(eventName: string, value?: unknown, category?: string, label?: string): void {
-    const params: Record<string, unknown> = {};
-    if (value !== undefined) params.value = value;
-    if (category !== undefined) params.category = category;
-    if (label !== undefined) params.label = label;
-    analytics.event(eventName, params);
-  },
+  showToast,
+  trackScreen,
+  trackEvent,
 
   /** The date in the pattern (English names); an unreadable date gives "". */
   getDateWithFormat(pattern: string, date: DateInput): string {
@@ -129,15 +114,7 @@ export const AppUtils = {
     );
   },
 
-  /** Letters and digits, for local ids (not for secrets). */
-  randomString(length: number): string {
-    const count = Number.isSafeInteger(length) && length > 0 ? length : 0;
-    let out = '';
-    for (let i = 0; i < count; i += 1) {
-      out += randomAlphabet[Math.floor(Math.random() * randomAlphabet.length)];
-    }
-    return out;
-  },
+  randomString,
 
   /** The cached server picture as {uri}, else the fallback as given, else undefined. */
   async getAsset(

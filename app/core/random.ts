@@ -10,3 +10,15 @@ export function randomHex(length: number): string {
     .join('')
     .slice(0, length);
 }
+
+const randomAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Letters and digits, for local ids (not for secrets). */
+export function randomString(length: number): string {
+  const count = Number.isSafeInteger(length) && length > 0 ? length : 0;
+  let out = '';
+  for (let i = 0; i < count; i += 1) {
+    out += randomAlphabet[Math.floor(Math.random() * randomAlphabet.length)];
+  }
+  return out;
+}

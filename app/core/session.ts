@@ -1,7 +1,7 @@
 import { openRoute, type AppNavigation } from '../navigation';
 import { log } from '../platform/log';
 import { AppStorage } from './AppStorage';
-import { AppUtils } from './AppUtils';
+import { showToast } from './feedback';
 
 /**
  * The one owner of the access token: a non-empty stored token means signed in. No other module
@@ -64,7 +64,7 @@ export async function endSessionAfter401(): Promise<void> {
  */
 export async function requireSignIn(navigation: AppNavigation, text: string): Promise<boolean> {
   if (await isSignedIn()) return true;
-  AppUtils.showToast(text);
+  showToast(text);
   openRoute(navigation, 'LoginScreen');
   return false;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { Colors } from '../config/styles';
+import { onDemand } from '../core/onDemand';
 import type { RouteName, ScreenProps } from '../navigation';
 
 type ScreenModule<P> = { default: ComponentType<P> };
@@ -21,22 +22,12 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   placeholder: () => ReactNode,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = onDemand(() => load().then((module) => module.default));
+  const preload = code.load;
 
   type Loaded = { Screen?: ComponentType<P>; error?: unknown };
   function Lazy(props: P) {
-    const [state, setState] = useState<Loaded>(() => ({ Screen: loaded }));
+    const [state, setState] = useState<Loaded>(() => ({ Screen: code.loaded() }));
     const waiting = state.Screen === undefined && state.error === undefined;
     useEffect(() => {
       if (!waiting) return;

@@ -7,8 +7,9 @@ import { AssetNames, Images, type AssetName } from '../../config/Images';
 import { Colors, CommonStyles, FontFamilies, FontSizes, Spacing } from '../../config/styles';
 import type { ApiEnvelope } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
-import { AppUtils } from '../../core/AppUtils';
-import { sendProfileTags } from '../../core/pushTags';
+import type { TagOutcome } from '../../core/pushTags';
+import { showToast, trackScreen } from '../../core/feedback';
+import { onDemand } from '../../core/onDemand';
 import { requestProfile } from '../../core/requests/profile';
 import { keepStartupProfile } from '../../core/startupProfile';
 import { endSessionAfter401 } from '../../core/session';
@@ -20,6 +21,7 @@ import { log } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { platformInfo } from '../../platform/platformInfo';
 import { preloadScene } from './HomeScreen/scenes';
+import { startupCode } from './HomeScreen/startupCode';
 import { ConnectionDialog } from './SplashScreen/ConnectionDialog';
 import { UpdateDialog, type UpdateDialogType } from './SplashScreen/UpdateDialog';
 import { decideGate } from './SplashScreen/updateGate';
@@ -35,6 +37,9 @@ interface State {
 
 // The face of the version line: the only text the splash draws.
 const versionFace = FontFamilies.regular;
+
+// The push tags read the birth date, with the date library; they load during the wait.
+const pushTagsCode = onDemand(() => import('./SplashScreen/profileTags'));
 
 const splashDelayMs = 2000;
 // The splash picture is drawn taller than the window so its edges never show.
@@ -53,9 +58,11 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
   private pendingUpdateCheck: Promise<ApiEnvelope | undefined> | undefined;
 
   override mount() {
-    AppUtils.trackScreen('SplashScreen', 'SplashScreen');
-    // Fetched during the wait, so HOME draws at once after it.
+    trackScreen('SplashScreen', 'SplashScreen');
+    // Fetched during the wait, so HOME draws and starts at once after it.
     preloadScene('first');
+    startupCode.load().catch(() => undefined);
+    pushTagsCode.load().catch(() => undefined);
     this.pendingUpdateCheck = requestForceUpdate();
     if (!this.state.versionFaceReady) {
       void fontReady(versionFace).then(() => {
@@ -84,7 +91,7 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
       }
       if (decision.kind === 'update') {
         this.changeState({ modalUpdateVisible: true });
-        if (decision.newerBuild) AppUtils.showToast('Apps need an update');
+        if (decision.newerBuild) showToast('Apps need an update');
         return;
       }
     }
@@ -96,10 +103,21 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
     if (answer.kind !== 'noAnswer') {
       // The user summary's first load on HOME takes this answer instead of asking again.
       keepStartupProfile(answer);
-      const outcome = sendProfileTags(answer.envelope);
+      const outcome = await this.sendTags(answer.envelope);
       if (outcome === 'signedOut') await endSessionAfter401();
     }
     await this.handleNavigate();
+  };
+
+  /** The profile's push tags; without their code (it did not load) none go, but a 401 still signs out. */
+  sendTags = async (envelope: ApiEnvelope): Promise<TagOutcome> => {
+    try {
+      const { sendProfileTags } = await pushTagsCode.load();
+      return sendProfileTags(envelope);
+    } catch (error) {
+      log.error('push tags not loaded', error);
+      return envelope.status === 401 ? 'signedOut' : 'none';
+    }
   };
 
   handleNavigate = async () => {

@@ -7,7 +7,6 @@ import { AppEvents } from '../../config/AppEvents';
 import { Colors } from '../../config/styles';
 import { ApiClient } from '../../core/ApiClient';
 import { AppStorage } from '../../core/AppStorage';
-import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
 import {
   goBack,
@@ -18,6 +17,7 @@ import {
 } from '../../navigation';
 import { noteBlur, noteFocus } from '../../navigation/focus';
 import { renderNavigator, type NavigatorHarness } from '../../navigation/testing';
+import { analytics } from '../../platform/analytics';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { audio } from '../../platform/audio';
 import { audioDouble } from '../../platform/audio/double';
@@ -37,6 +37,7 @@ import { pushService } from '../../platform/pushService';
 import { pushServiceDouble } from '../../platform/pushService/double';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import HomeScreen from './HomeScreen';
+import { startupCode } from './HomeScreen/startupCode';
 import { PAGER_SETTLE_MS } from '../../components/TabPager';
 
 // What the scenes did, in order: built, focus, dropped; and the navigator handle they were given.
@@ -383,7 +384,8 @@ describe('HomeScreen mount and close', () => {
     'fetchModal',
   ] as const;
 
-  it('runs the start-up steps once each, in order', async () => {
+  /** The steps HomeScreen runs, in order, each still doing its work. */
+  function recordSteps(): string[] {
     const calls: string[] = [];
     for (const step of steps) {
       const original = HomeScreen.prototype[step];
@@ -392,8 +394,37 @@ describe('HomeScreen mount and close', () => {
         return original.call(this);
       });
     }
+    return calls;
+  }
+
+  it('runs the start-up steps once each, in order', async () => {
+    const calls = recordSteps();
     await renderHome();
     expect(calls).toEqual(steps);
+  });
+
+  it('waits for start-up code still loading, then runs the steps in order and hears the first display', async () => {
+    const code = await startupCode.load();
+    let arrive: () => void = () => undefined;
+    jest.spyOn(startupCode, 'loaded').mockReturnValue(undefined);
+    jest
+      .spyOn(startupCode, 'load')
+      .mockReturnValue(new Promise((resolve) => (arrive = () => resolve(code))));
+    const calls = recordSteps();
+    await renderNavigator({ HomeScreen });
+    await act(async () => {});
+    // The tabs and the HOME scene are drawn; nothing has started yet.
+    expect(selectedTab()).toBe('HOME');
+    expect(mockSceneLog).toEqual(['built Home']);
+    expect(calls).toEqual([]);
+    expect(audioDouble.record().setups).toEqual([]);
+
+    await act(async () => arrive());
+    await act(async () => {});
+    // The mount's registration, then the first display's, which the scene hears too.
+    expect(calls).toEqual([...steps, 'registerFirebase']);
+    expect(messagingDouble.registrations()).toBe(2);
+    expect(mockSceneLog).toEqual(['built Home', 'focus Home']);
   });
 
   it('sets up the player, subscribes, and gives the push service its app id', async () => {
@@ -426,7 +457,7 @@ describe('HomeScreen start-up effects', () => {
       'link events': jest.spyOn(incomingLinks, 'subscribe'),
       'launch link': jest.spyOn(incomingLinks, 'getInitialLink'),
       'focus event': addListener,
-      'screen view': jest.spyOn(AppUtils, 'trackScreen'),
+      'screen view': jest.spyOn(analytics, 'screenView'),
       'Home event': jest.spyOn(bus, 'addListener'),
       'second service app id': jest.spyOn(pushService, 'setAppId'),
       'device registration': jest.spyOn(messaging, 'registerDeviceForRemoteMessages'),

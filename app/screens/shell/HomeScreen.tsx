@@ -5,10 +5,11 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { TabPager } from '../../components/TabPager';
 import { AppEvents } from '../../config/AppEvents';
 import { Colors, CommonStyles } from '../../config/styles';
-import { AppUtils } from '../../core/AppUtils';
 import { EventBus } from '../../core/EventBus';
+import { trackScreen } from '../../core/feedback';
 import type { RouteTarget } from '../../core/links';
 import { onFocus, openRoute, type RouteName, type ScreenProps } from '../../navigation';
+import { log } from '../../platform/log';
 import type { PushAdditionalData } from '../../platform/pushService';
 import { askMediaPage } from '../media/mediaPage';
 import type { HomeModal } from './HomeModal';
@@ -20,11 +21,13 @@ import {
   homeScenes,
   homeTabs,
 } from './HomeScreen/scenes';
-import * as startup from './HomeScreen/startup';
+import type * as StartupSteps from './HomeScreen/startup';
+import { startupCode } from './HomeScreen/startupCode';
 import { TabBar } from './HomeScreen/TabBar';
 import { PopupModal } from './PopupModal';
 
 type Props = ScreenProps<'HomeScreen'>;
+type Startup = typeof StartupSteps;
 
 type State = {
   /** The tab shown. */
@@ -55,8 +58,28 @@ export default class HomeScreen extends BaseComponent<Props, State> {
 
   private readonly focusHub = new HomeFocusHub();
 
-  // The order matters: later steps rely on the services set up before them.
+  /** The start-up code, once it has arrived; the steps below need it. */
+  private startup: Startup | undefined;
+
+  // The start-up code loads on demand (the splash fetches it, so it is normally here already);
+  // the steps wait for it and then run in their order.
   override mount(): void {
+    const code = startupCode.loaded();
+    if (code) {
+      this.runStartup(code);
+      return;
+    }
+    startupCode.load().then(
+      (loaded) => {
+        if (!this.isGone) this.runStartup(loaded);
+      },
+      (error: unknown) => log.error('start-up code not loaded', error),
+    );
+  }
+
+  // The order matters: later steps rely on the services set up before them.
+  private runStartup(code: Startup): void {
+    this.startup = code;
     this.setupTrackPlayer();
     this.subscribeIncomingLinks();
     this.handleLaunchLink();
@@ -76,20 +99,20 @@ export default class HomeScreen extends BaseComponent<Props, State> {
   }
 
   setupTrackPlayer(): void {
-    startup.setupTrackPlayer();
+    this.startup?.setupTrackPlayer();
   }
 
   subscribeIncomingLinks(): void {
-    startup.subscribeIncomingLinks(this.host);
+    this.startup?.subscribeIncomingLinks(this.host);
   }
 
   handleLaunchLink(): void {
-    startup.handleLaunchLink(this.host);
+    this.startup?.handleLaunchLink(this.host);
   }
 
   /** Routes one incoming link to its screen; an absent or empty link is ignored. */
   handleDeepLink(link: { url?: string | null }): void {
-    startup.handleDeepLink(this.host, link);
+    this.startup?.handleDeepLink(this.host, link);
   }
 
   subscribeFocus(): void {
@@ -97,7 +120,7 @@ export default class HomeScreen extends BaseComponent<Props, State> {
   }
 
   reportScreenView(): void {
-    AppUtils.trackScreen('HomeScreen', 'HomeScreen');
+    trackScreen('HomeScreen', 'HomeScreen');
   }
 
   subscribeHomeEvent(): void {
@@ -107,44 +130,45 @@ export default class HomeScreen extends BaseComponent<Props, State> {
   }
 
   setupPushService(): void {
-    startup.setupPushService();
+    this.startup?.setupPushService();
   }
 
   registerFirebase(): void {
-    startup.registerFirebase();
+    this.startup?.registerFirebase();
   }
 
   setupDynamicLink(): void {
-    startup.setupDynamicLink(this.host);
+    this.startup?.setupDynamicLink(this.host);
   }
 
   installBackgroundMessageHandler(): void {
-    startup.setBackgroundMessageHandler();
+    this.startup?.setBackgroundMessageHandler();
   }
 
   configureLocalNotifications(): void {
-    startup.configureLocalNotifications(this.host);
+    this.startup?.configureLocalNotifications(this.host);
   }
 
   subscribeForegroundMessages(): void {
-    startup.subscribeForegroundMessages(this.host);
+    this.startup?.subscribeForegroundMessages(this.host);
   }
 
   handleLaunchNotification(): void {
-    startup.handleLaunchNotification(this.host);
+    this.startup?.handleLaunchNotification(this.host);
   }
 
   installPushForegroundHandler(): void {
-    startup.installPushForegroundHandler();
+    this.startup?.installPushForegroundHandler();
   }
 
   installPushOpenedHandler(): void {
-    startup.installPushOpenedHandler();
+    this.startup?.installPushOpenedHandler();
   }
 
   /** The one active server pop-up; shown when its picture address is not empty. */
   fetchModal(): void {
-    void this.latest('modal', startup.requestPopup()).then((modal) => {
+    if (!this.startup) return;
+    void this.latest('modal', this.startup.requestPopup()).then((modal) => {
       if (modal) this.changeState({ modal, modalVisible: true });
     });
   }
@@ -155,30 +179,30 @@ export default class HomeScreen extends BaseComponent<Props, State> {
 
   modalClick = (modal: HomeModal): void => {
     this.closeModal();
-    startup.followPopup(this.host, modal);
+    this.startup?.followPopup(this.host, modal);
   };
 
   /** Opens the screen of a notification's `model_type` and `model_id`. */
   handleNotification(modelType: unknown, modelId: unknown): void {
-    startup.handleNotification(this.host, modelType, modelId);
+    this.startup?.handleNotification(this.host, modelType, modelId);
   }
 
   /** Keeps a second-service notification's action type and target id. */
   onReceived(data: PushAdditionalData): void {
-    startup.storeAction(data);
+    this.startup?.storeAction(data);
   }
 
   /** Keeps an opened second-service notification's action; nothing installs it. */
   onOpened(data: PushAdditionalData): void {
-    startup.storeAction(data);
+    this.startup?.storeAction(data);
   }
 
   /** Hands a kept action on to `AppUtils.handleDeepLink` and forgets it; nothing calls it. */
   onIds(): Promise<void> {
-    return startup.handleKeptAction(this.props.navigation);
+    return this.startup?.handleKeptAction(this.props.navigation) ?? Promise.resolve();
   }
 
-  private readonly host: startup.StartupHost = {
+  private readonly host: StartupSteps.StartupHost = {
     openTarget: (target) => this.openTarget(target),
     addDisposer: (dispose) => this.addDisposer(dispose),
   };

@@ -25,8 +25,14 @@ const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'vie
 // The browser build swaps two modules the navigation libraries import for lighter ones of ours
 // (metro/): the `color` package, for the few calls they make, and the stack's InteractionManager,
 // whose `import * as` of react-native would keep all of react-native-web at start-up.
+// The benchmark's build (scripts/bench.mjs) also gets its reference screen.
+const benchBuild = process.env.BENCH_REFERENCE_SCREEN === '1';
+const registry = path.join(__dirname, 'app', 'screens', 'registry.ts');
+
 function webRedirect(context, moduleName) {
   const origin = context.originModulePath;
+  if (benchBuild && moduleName === './benchScreens' && origin === registry)
+    return 'benchScreens.tsx';
   if (moduleName === 'color' && origin.includes(navigationPackage)) return 'color.ts';
   if (moduleName === '../InteractionManager' && origin.includes(stackViews)) {
     return 'interactionManager.ts';

@@ -9,11 +9,12 @@
 // fixtures card drawn; the splash's fixed wait included), a tab switch (release of a tab button
 // to the next frame after it shows as selected), the first opens (release of the button to the
 // next frame after the screen's code and first draw are in: no loading page left) of the MEDIA,
-// SCHEDULE and TEAM tabs, the rewards and the tickets screen, the same screens opened again
-// (code loaded, the reference), the initial JS, and the long lists' scroll (scripts/bench-lists.mjs:
-// the p95 frame over 25 pages of results, My Tickets and a rewards category, beside a plain
-// list of the same rows). A benchmark for people to read, never a test: times vary between
-// machines.
+// SCHEDULE and TEAM tabs, the rewards and the tickets screen, each also as a ratio to the open of
+// a reference screen whose code is in the start-up bundle (the bench's own build carries it, see
+// metro/benchScreens.tsx; a --before build without it shows n/a), the initial JS, and the long
+// lists' scroll (scripts/bench-lists.mjs: the p95 frame over 25 pages of results, My Tickets and a
+// rewards category, beside a plain list of the same rows). A benchmark for people to read, never
+// a test: times vary between machines.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -156,7 +157,7 @@ function installProbes() {
   };
 }
 
-/** First opens, in order; each stack screen is then closed and opened again (the reference). */
+/** First opens, in order. */
 const OPENS = [
   { name: 'MEDIA', tab: 'MEDIA', ready: '[data-testid="home-page-second"] > *' },
   { name: 'SCHEDULE', tab: 'SCHEDULE', ready: '[data-testid="home-page-third"] > *' },
@@ -176,9 +177,25 @@ async function timeOpen(page, press, ready) {
   return page.evaluate(() => window.__bench.opened);
 }
 
-/** Every first open of OPENS, and the stack screens' second opens as `<name> again`. */
-async function timeOpens(page) {
+/** The screen HOME's search button opens in the bench's build: statically imported, no request. */
+const REFERENCE = { label: 'Search', ready: '[data-testid="bench-reference"]' };
+const REFERENCE_MARK = 'bench-reference';
+
+/** Tap-to-content of the reference screen, from HOME and back to it. */
+async function timeReference(page) {
+  const button = page.getByLabel(REFERENCE.label, { exact: true });
+  const ms = await timeOpen(page, () => button.click(), REFERENCE.ready);
+  await page.waitForTimeout(300);
+  await page.locator('[data-testid="screen-header-back"]').last().click();
+  await page.locator(REFERENCE.ready).waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  await page.waitForTimeout(300);
+  return ms;
+}
+
+/** Every first open of OPENS, after the reference's when the build has it. */
+async function timeOpens(page, withReference) {
   const times = {};
+  if (withReference) times.reference = await timeReference(page);
   for (const open of OPENS) {
     if (open.tab) {
       const tab = page.locator(`[data-testid="tab-${open.tab}"]`);
@@ -190,13 +207,11 @@ async function timeOpens(page) {
     await page.locator('[data-testid="tab-MORE"]').click();
     const card = page.getByLabel(open.card, { exact: true });
     await card.waitFor({ timeout: TIMEOUT_MS });
-    for (const key of [open.name, `${open.name} again`]) {
-      times[key] = await timeOpen(page, () => card.click(), open.ready);
-      await page.waitForTimeout(300);
-      await page.locator('[data-testid="screen-header-back"]').last().click();
-      await page.locator(open.ready).waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-      await page.waitForTimeout(300);
-    }
+    times[open.name] = await timeOpen(page, () => card.click(), open.ready);
+    await page.waitForTimeout(300);
+    await page.locator('[data-testid="screen-header-back"]').last().click();
+    await page.locator(open.ready).waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await page.waitForTimeout(300);
     await page.locator('[data-testid="tab-HOME"]').click();
     await page.waitForTimeout(300);
   }
@@ -260,7 +275,7 @@ async function loadOnce(browser, target) {
     );
     // Let the feed's late answers and pictures settle before pressing tabs.
     await page.waitForTimeout(1000);
-    result.opens = await timeOpens(page);
+    result.opens = await timeOpens(page, target.hasReference);
     for (const label of TAB_ROUNDS) {
       const before = await page.evaluate(() => window.__bench.presses.length);
       await page.locator(`[data-testid="tab-${label}"]`).click();
@@ -306,6 +321,38 @@ async function runListScrolls(apps) {
   return results;
 }
 
+/** Whether the build's start-up scripts hold the reference screen. */
+function carriesReference(staticDir, js) {
+  return js.initial.some((file) =>
+    readFileSync(path.join(staticDir, file.path), 'utf8').includes(REFERENCE_MARK),
+  );
+}
+
+/** A row per open, the reference first; each first open also as a ratio to the reference. */
+function openRows(results, apps, row, appOnly) {
+  const names = [
+    ...new Set(apps.flatMap((target) => Object.keys(results[target.name][0]?.opens ?? {}))),
+  ];
+  const perTarget = (name, open) => median(results[name].map((r) => r.opens?.[open]));
+  return names.map((open) => {
+    const note =
+      open === 'reference'
+        ? '  (statically imported)'
+        : '  ' +
+          apps
+            .map((target) =>
+              ratio(perTarget(target.name, open), perTarget(target.name, 'reference')),
+            )
+            .join(' / ') +
+          ' of the reference';
+    return row(
+      `open ${open}`,
+      appOnly((r) => r.opens?.[open]),
+      note,
+    );
+  });
+}
+
 const servers = [];
 let browser;
 try {
@@ -321,7 +368,7 @@ try {
   const buildEnv = Object.fromEntries(
     [...buildWeb.matchAll(/(?:^|\s)([A-Z_][A-Z0-9_]*)=(\S+)(?=\s)/g)].map((m) => [m[1], m[2]]),
   );
-  exportWeb(rootDir, appDist, buildEnv);
+  exportWeb(rootDir, appDist, { ...buildEnv, BENCH_REFERENCE_SCREEN: '1' });
   if (buildWeb.includes('finish-web-export')) {
     const { finishWebExport } = await import('./finish-web-export.mjs');
     finishWebExport(appDist);
@@ -332,7 +379,14 @@ try {
   const startApp = async (staticDir) => {
     const server = await startDemoBackend({ port: 0, staticDir, testMode: true });
     servers.push(server);
-    return { isApp: true, url: server.url, server, js: measureExport(staticDir) };
+    const js = measureExport(staticDir);
+    return {
+      isApp: true,
+      url: server.url,
+      server,
+      js,
+      hasReference: carriesReference(staticDir, js),
+    };
   };
   const blankServer = await startDemoBackend({ port: 0, staticDir: blankDist });
   servers.push(blankServer);
@@ -396,12 +450,7 @@ try {
     row('first React render', time('drawn'), '  (scripts run, root drawn)'),
     row('HOME with data', appOnly('home'), '  (the 2000 ms splash included)'),
     row('tab switch', appOnly('tabSwitch')),
-    ...Object.keys(results.app[0]?.opens ?? {}).map((open) =>
-      row(
-        `open ${open}`,
-        appOnly((r) => r.opens?.[open]),
-      ),
-    ),
+    ...openRows(results, apps, row, appOnly),
     row(
       'initial JS (gzip)',
       size((js) => js.initialGzip),

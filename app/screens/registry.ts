@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { MainRoutes, type RouteName, type ScreenProps } from '../navigation';
 import { accountScreens } from './account/screens';
+import { benchScreens } from './benchScreens';
 import { matchScreens } from './match/screens';
 import { mediaScreens } from './media/screens';
 import { rewardsScreens } from './rewards/screens';
@@ -31,6 +32,7 @@ export const screenRegistry: Registry = {
   ...matchScreens,
   ...rewardsScreens,
   ...ticketsScreens,
+  ...benchScreens,
   SplashScreen,
   BoardingScreen: lazyScreen(() => import('./shell/BoardingScreen')),
   HomeScreen,

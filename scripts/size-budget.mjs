@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { kib, measureExport } from './initial-js.mjs';
 
-export const INITIAL_JS_BUDGET = 270 * 1024;
+export const INITIAL_JS_BUDGET = 250 * 1024;
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.resolve(rootDir, process.argv[2] ?? 'dist');

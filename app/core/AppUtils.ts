@@ -21,7 +21,8 @@ function toDay(value: unknown): Dayjs | undefined {
   if (dayjs.isDayjs(value)) day = value;
   else if (value instanceof Date || typeof value === 'number') day = dayjs(value);
   else if (typeof value === 'string') {
-    day = parseDateText(value);
+    const read = parseDateText(value);
+    day = read && dayjs(read);
   }
   return day?.isValid() ? day : undefined;
 }

@@ -5,7 +5,8 @@
 //   screen. That chunk is split into parts by the chunks that use them
 //   (scripts/split-shared-chunk.mjs) and its script tag becomes the table of the parts each chunk
 //   needs: the app fetches them with the chunk (app/platform/chunkLoading), each once. The start
-//   path never needs them: the export keeps everything the start path uses out of them.
+//   path needs none of them up front; a shared module it imports on demand gets an entry of its
+//   own in the start-up script's table of chunks (the part that holds it).
 // - The splash picture is drawn by the page itself while the scripts load, placed as the splash
 //   screen places it (window width, window height plus 120, centred, cover); the app's splash
 //   then draws over it the same picture and the version line.
@@ -28,11 +29,18 @@ const SPLASH_OVERHANG = 120;
 function splitSharedScript(html, distDir) {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   if (!tag.test(html)) return html;
-  const split = splitSharedChunk(distDir);
+  const split = splitSharedChunk(distDir, html);
   if (!split) return html;
   // "<" is escaped so no address can close the script element.
   const table = JSON.stringify(split.needs).replace(/</g, '\\u003c');
-  return html.replace(tag, `<script type="application/json" id="${NEEDS_ID}">${table}</script>`);
+  let finished = html.replace(
+    tag,
+    `<script type="application/json" id="${NEEDS_ID}">${table}</script>`,
+  );
+  for (const [name, renamed] of Object.entries(split.renamed)) {
+    finished = finished.replaceAll(`/${name}"`, `/${renamed}"`);
+  }
+  return finished;
 }
 
 function drawSplashEarly(html, distDir) {

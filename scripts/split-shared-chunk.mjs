@@ -4,7 +4,7 @@
 // same set of chunks. index.html gets a table of the parts each chunk needs; the app's chunk
 // loader (app/platform/chunkLoading) fetches them alongside the chunk, each file once.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -16,15 +16,21 @@ const SHARED = /^__common-[0-9a-f]+\.js$/;
 /** Where the table goes in index.html; read by app/platform/chunkLoading/index.web.ts. */
 export const NEEDS_ID = 'chunk-needs';
 
-/** The module definitions of a Metro chunk: id, static dependency ids, source text. */
-function readModules(code) {
+/**
+ * The module definitions of a Metro chunk: id, static dependency ids, source text, and where its
+ * table of on-demand chunks ends (`pathsEnd`, the offset of its closing brace). An on-demand
+ * chunk holds nothing else; the start-up bundle (`entry`) also starts its modules.
+ */
+function readModules(code, entry = false) {
   const modules = [];
   for (const statement of parse(code, { sourceType: 'script' }).program.body) {
     const call = statement.expression;
     if (call?.type !== 'CallExpression' || call.callee.name !== '__d') {
+      if (entry) continue;
       throw new Error('unexpected statement in a chunk');
     }
     const [, id, deps] = call.arguments;
+    let pathsEnd;
     const depIds = [];
     const asyncIds = [];
     if (deps?.type === 'ArrayExpression') {
@@ -34,6 +40,7 @@ function readModules(code) {
         const key = prop.key.value ?? prop.key.name;
         if (key === 'paths') {
           for (const entry of prop.value.properties) asyncIds.push(Number(entry.key.value));
+          pathsEnd = prop.value.end - 1;
         } else if (prop.value.type === 'NumericLiteral') depIds.push(prop.value.value);
       }
     }
@@ -41,6 +48,7 @@ function readModules(code) {
       id: id.value,
       deps: depIds.filter((dep) => !asyncIds.includes(dep)),
       text: code.slice(statement.start, statement.end),
+      pathsEnd,
     });
   }
   return modules;
@@ -61,26 +69,47 @@ const hash = (text) => createHash('md5').update(text).digest('hex');
  * Splits the shared chunk of the export in `distDir` and returns the table of parts per chunk
  * (addresses as the chunk loader sees them), or undefined when there is no shared chunk.
  */
-export function splitSharedChunk(distDir) {
+export function splitSharedChunk(distDir, html) {
   const dir = path.join(distDir, SCRIPTS_DIR);
   const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const sharedName = names.find((name) => SHARED.test(name));
   if (!sharedName) return undefined;
   const address = (name) => `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}`;
   const read = (name) => readFileSync(path.join(dir, name), 'utf8');
+  // The start-up scripts are the ones index.html loads (an on-demand chunk may be named index-
+  // too, after a library's index module).
+  const startNames = new Set(
+    [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => path.posix.basename(m[1])),
+  );
 
   const shared = readModules(read(sharedName));
   const sharedById = new Map(shared.map((module) => [module.id, module]));
   const entries = new Map();
   const chunks = new Map();
+  const start = [];
   for (const name of names) {
     if (name === sharedName) continue;
     const code = read(name);
     for (const [id, file] of asyncEntries(code)) entries.set(id, file);
-    if (!name.startsWith('index-') && !name.startsWith('__expo-metro-runtime')) {
-      chunks.set(address(name), readModules(code));
+    if (!startNames.has(name)) chunks.set(address(name), readModules(code));
+    else if (!name.startsWith('__expo-metro-runtime')) {
+      start.push({ name, code, modules: readModules(code, true) });
     }
   }
+  // A start-up module's on-demand import of a shared module gets no chunk of its own: the export
+  // expects the shared chunk loaded up front. Each such module (an orphan) becomes a load of its
+  // own: the part that holds it, with the parts its code needs.
+  const orphans = new Map();
+  for (const { modules } of start) {
+    for (const module of modules) {
+      const found = module.deps.filter((dep) => sharedById.has(dep));
+      if (found.length > 0 && module.pathsEnd === undefined) {
+        throw new Error(`start-up module ${module.id} needs shared code it cannot load`);
+      }
+      for (const dep of found) orphans.set(dep, `orphan:${dep}`);
+    }
+  }
+  for (const [id, key] of orphans) chunks.set(key, [{ id: -1, deps: [id] }]);
 
   // The shared modules each chunk needs: what its modules use, followed through the shared ones.
   const users = new Map(shared.map((module) => [module.id, []]));
@@ -105,6 +134,7 @@ export function splitSharedChunk(distDir) {
     parts.get(key).texts.push(module.text);
   }
   const needs = {};
+  const partOf = new Map();
   for (const part of parts.values()) {
     // Used by nothing this script can see: kept where every chunk gets it.
     if (part.users.length === 0) part.users = [...chunks.keys()];
@@ -112,8 +142,52 @@ export function splitSharedChunk(distDir) {
     const name = `__common-${hash(code)}.js`;
     writeFileSync(path.join(dir, name), code);
     for (const user of part.users) (needs[user] ??= []).push(address(name));
+    for (const text of part.texts) partOf.set(text, address(name));
   }
+  // An orphan loads as the part that holds it, which brings the other parts it needs.
+  const orphanPaths = new Map();
+  for (const [id, key] of orphans) {
+    const own = partOf.get(sharedById.get(id).text);
+    orphanPaths.set(id, own);
+    const others = (needs[key] ?? []).filter((file) => file !== own);
+    delete needs[key];
+    if (others.length > 0) needs[own] = [...new Set([...(needs[own] ?? []), ...others])];
+  }
+  const renamed = rewriteStart(dir, start, orphanPaths);
   rmSync(path.join(dir, sharedName));
   rmSync(path.join(dir, `${sharedName}.map`), { force: true });
-  return { shared: address(sharedName), needs, parts: parts.size };
+  return { shared: address(sharedName), needs, parts: parts.size, renamed };
+}
+
+/**
+ * Adds the orphans to the on-demand tables of the start-up modules that import them and renames
+ * each changed start-up script by its new content. Answers the renames, old name to new name.
+ */
+function rewriteStart(dir, start, orphanPaths) {
+  const renamed = {};
+  for (const { name, code, modules } of start) {
+    const inserts = [];
+    for (const module of modules) {
+      const added = module.deps.filter((dep) => orphanPaths.has(dep));
+      if (added.length === 0) continue;
+      const entriesText = added
+        .map((dep) => `${JSON.stringify(String(dep))}:${JSON.stringify(orphanPaths.get(dep))}`)
+        .join(',');
+      const before = code.slice(0, module.pathsEnd).trimEnd();
+      inserts.push({ at: module.pathsEnd, text: (before.endsWith('{') ? '' : ',') + entriesText });
+    }
+    if (inserts.length === 0) continue;
+    let next = code;
+    for (const { at, text } of inserts.sort((a, b) => b.at - a.at)) {
+      next = next.slice(0, at) + text + next.slice(at);
+    }
+    const newName = name.replace(/-[0-9a-f]+\.js$/, `-${hash(next)}.js`);
+    writeFileSync(path.join(dir, newName), next.replaceAll(`${name}.map`, `${newName}.map`));
+    rmSync(path.join(dir, name));
+    if (existsSync(path.join(dir, `${name}.map`))) {
+      renameSync(path.join(dir, `${name}.map`), path.join(dir, `${newName}.map`));
+    }
+    renamed[name] = newName;
+  }
+  return renamed;
 }

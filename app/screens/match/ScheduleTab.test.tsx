@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { Colors } from '../../config/styles';
 import { openRoute, type AppNavigation } from '../../navigation';
 import { toastDouble } from '../../platform/toast/double';
 import { envelope, page, setupFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
@@ -300,7 +302,12 @@ describe('the standings scene', () => {
     expect(within(line(3)).getByText('Gunung Api')).toBeTruthy();
     expect(within(line(3)).getByText('-4')).toBeTruthy();
     expect(within(line(2)).getByText('4')).toBeTruthy();
-    expect([1, 2, 3].map((n) => line(n).props['aria-selected'])).toEqual([false, true, false]);
+    // A table row carries no selected state (ARIA allows none there): the highlight is drawn.
+    expect([1, 2, 3].map((n) => StyleSheet.flatten(line(n).props.style).backgroundColor)).toEqual([
+      Colors.white,
+      Colors.lightGray5,
+      Colors.white,
+    ]);
   });
 
   it('offers only table competitions and switches season with its first one', async () => {

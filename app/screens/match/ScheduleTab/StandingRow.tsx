@@ -70,7 +70,6 @@ export class StandingRow extends BaseComponent<StandingRowProps, State> {
         <View
           style={[styles.line, own ? styles.own : styles.other]}
           testID={`standing-${index + 1}`}
-          aria-selected={own}
         >
           <Text style={[...text, styles.share]}>{index + 1}</Text>
           <View style={[styles.club, { flex: CLUB_SHARES }]}>

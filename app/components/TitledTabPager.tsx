@@ -11,6 +11,7 @@ import {
 import { Images } from '../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../config/styles';
 import { TabPager } from './TabPager';
+import { touchArea } from './touchArea';
 
 /** A page of the pager, named on its tab button (with an icon before the name, if it has one). */
 export type TitledPage = {
@@ -52,7 +53,9 @@ export function TitledTabPager<P extends TitledPage>(props: Props<P>) {
       testID={props.testID}
     >
       <View style={styles.title}>
-        <Text style={styles.titleText}>{props.title}</Text>
+        <Text style={styles.titleText} accessibilityRole="header">
+          {props.title}
+        </Text>
         {search ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -105,7 +108,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.black,
   },
   titleText: { ...CommonStyles.boldFont, color: Colors.white, fontSize: FontSizes.larger },
-  search: { position: 'absolute', right: Spacing.large, padding: Spacing.small },
+  // A full-size touch target; the icon stays where the smaller button drew it.
+  search: {
+    position: 'absolute',
+    right: Spacing.large + Spacing.small,
+    ...touchArea(Spacing.actionIcon),
+  },
   searchIcon: { width: Spacing.actionIcon, height: Spacing.actionIcon, resizeMode: 'contain' },
   switcher: { ...CommonStyles.flexHorizontal, backgroundColor: Colors.black },
   button: {

@@ -1,4 +1,4 @@
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BaseComponent } from '../../../components/BaseComponent';
 import { rowChanged } from '../../../components/listWindow';
@@ -8,6 +8,7 @@ import { Colors, CommonStyles, FontSizes, Spacing } from '../../../config/styles
 import { AppUtils } from '../../../core/AppUtils';
 import { clubOf, competitionLine, matchStart, type Match } from '../../../core/records/Match';
 import { asText } from '../../../core/read';
+import { FixedImage } from '../../../platform/fixedImage';
 import { openRoute, type AppNavigation } from '../../../navigation';
 import { monthHeading } from './headings';
 import { ClubLogo, HeadingBand, RowSeparator } from './parts';
@@ -56,7 +57,7 @@ export class MatchResultRow extends BaseComponent<MatchRowProps, State> {
                 {AppUtils.getDateWithFormat(AppConfig.matchDateFormat, matchStart(match))}
               </Text>
             </View>
-            <Image source={Images.icArrowRed} style={styles.arrow} />
+            <FixedImage source={Images.icArrowRed} style={styles.arrow} resizeMode="contain" />
           </View>
           <View style={styles.scoreLine}>
             <Text numberOfLines={2} style={[styles.club, CommonStyles.textRight]}>
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: Colors.white, padding: Spacing.large },
   competition: { ...CommonStyles.boldFont, color: Colors.colorBlack, fontSize: FontSizes.small },
   date: { ...CommonStyles.regularFont, color: Colors.lightGray, fontSize: FontSizes.small },
-  arrow: { width: Spacing.iconArrow, height: Spacing.iconArrow, resizeMode: 'contain' },
+  arrow: { width: Spacing.iconArrow, height: Spacing.iconArrow },
   scoreLine: {
     ...CommonStyles.flexHorizontal,
     alignItems: 'center',

@@ -14,6 +14,7 @@ import { Colors, CommonStyles, FontSizes, Radii, Spacing } from '../../../config
 import { UiStrings } from '../../../config/UiStrings';
 import type { Match } from '../../../core/records/Match';
 import { openRoute, type AppNavigation } from '../../../navigation';
+import { FixedImage } from '../../../platform/fixedImage';
 
 export const ScheduleTexts = Object.freeze({
   season: 'SEASON',
@@ -122,7 +123,7 @@ export function TicketButton({ match, navigation }: { match: Match; navigation: 
 /** A club logo as a square; nothing when the club has none. */
 export function ClubLogo({ uri, size }: { uri: string | undefined; size: number }) {
   return uri ? (
-    <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" />
+    <FixedImage source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" />
   ) : (
     <View style={{ width: size, height: size }} />
   );

@@ -1,0 +1,4 @@
+// Tests draw the phone's image view.
+export { FixedImage } from './index';
+
+export type * from './types';

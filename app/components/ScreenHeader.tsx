@@ -1,11 +1,10 @@
-import { createRef } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../config/styles';
-import { goBack, onFocus, type AppNavigation, type RouteKey } from '../navigation';
-import { focusTitle } from '../navigation/screenFocus';
+import { goBack, type AppNavigation, type RouteKey } from '../navigation';
 import { BaseComponent } from './BaseComponent';
+import { ScreenTitle } from './ScreenTitle';
 import { touchArea } from './touchArea';
 
 export type ScreenHeaderProps = {
@@ -25,23 +24,6 @@ const PRESSED_OPACITY = 0.9;
 
 /** The title bar at the top of a route screen, with its back arrow. */
 export class ScreenHeader extends BaseComponent<ScreenHeaderProps> {
-  private readonly title = createRef<Text>();
-
-  // The screen's first display puts the focus on its title; on a return the navigator gives it
-  // back to the control that opened the screen above.
-  override mount(): void {
-    const { navigation } = this.props;
-    if (typeof navigation?.addListener !== 'function') return;
-    let shown = false;
-    this.addDisposer(
-      onFocus(navigation, () => {
-        if (shown) return;
-        shown = true;
-        focusTitle(() => (this.isGone || !this.hasTitle() ? null : this.title.current));
-      }),
-    );
-  }
-
   private readonly onBack = (): void => {
     const { backFunction, backKey, navigation } = this.props;
     if (typeof backFunction === 'function') {
@@ -53,22 +35,16 @@ export class ScreenHeader extends BaseComponent<ScreenHeaderProps> {
     }
   };
 
-  private hasTitle(): boolean {
-    return typeof this.props.text === 'string' && this.props.text !== '';
-  }
-
   private renderTitle(title: string, style: TextStyle) {
     return (
-      <Text
-        ref={this.title}
+      <ScreenTitle
+        navigation={this.props.navigation}
         numberOfLines={1}
         style={style}
-        // An empty bar names no screen: no heading then.
-        accessibilityRole={title === '' ? undefined : 'header'}
         testID="screen-header-title"
       >
         {title}
-      </Text>
+      </ScreenTitle>
     );
   }
 

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
@@ -92,7 +93,9 @@ export default class ForgotPasswordScreen extends BaseComponent<Props, State> {
             />
           </View>
           <View style={formStyles.content}>
-            <Text style={styles.title}>Forgot Password?</Text>
+            <ScreenTitle navigation={this.props.navigation} style={styles.title}>
+              Forgot Password?
+            </ScreenTitle>
             <Text style={styles.text}>
               Don&apos;t worry. Please insert your email and we will send a recovery link.
             </Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView, type HtmlBaseStyle } from '../../components/HtmlView';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { Colors, CommonStyles, FontFamilies, FontSizes, Spacing } from '../../config/styles';
 import type { ScreenProps } from '../../navigation';
 import { PersonPage, personStyles } from './PersonPage/PersonPage';
@@ -42,9 +43,13 @@ export default class OfficialDetailScreen extends PersonPage<Props> {
     return (
       <View style={styles.heroRow}>
         <View style={styles.heroTexts}>
-          <Text style={[personStyles.heroName, styles.heroName]} numberOfLines={2}>
+          <ScreenTitle
+            navigation={this.props.navigation}
+            style={[personStyles.heroName, styles.heroName]}
+            numberOfLines={2}
+          >
             {(official.name ?? '').toUpperCase()}
-          </Text>
+          </ScreenTitle>
           <Text style={personStyles.heroLine}>{official.position ?? ''}</Text>
         </View>
         {this.renderNationality(width, official.nation, official.nationality)}

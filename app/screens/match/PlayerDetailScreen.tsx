@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GradientText } from '../../components/GradientText';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
 import { AppUtils } from '../../core/AppUtils';
@@ -110,9 +111,13 @@ export default class PlayerDetailScreen extends PersonPage<Props> {
           <GradientText colors={Colors.statisticColors} style={styles.shirt}>
             {player.shirt_number === undefined ? '' : String(player.shirt_number)}
           </GradientText>
-          <Text style={[personStyles.heroName, styles.heroName]} numberOfLines={2}>
+          <ScreenTitle
+            navigation={this.props.navigation}
+            style={[personStyles.heroName, styles.heroName]}
+            numberOfLines={2}
+          >
             {(player.name ?? '').toUpperCase()}
-          </Text>
+          </ScreenTitle>
           <Text style={personStyles.heroLine}>{getPositionName(player.position_code)}</Text>
         </View>
         <View style={styles.heroRight}>

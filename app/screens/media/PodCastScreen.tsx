@@ -22,6 +22,7 @@ import {
 } from '../../components/feed/FeedCard';
 import { CommentBox, FeedTexts } from '../../components/feed/parts';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { CommentTypes } from '../../config/CommentTypes';
 import { Images } from '../../config/Images';
 import { Colors, CommonStyles, FontSizes, Spacing } from '../../config/styles';
@@ -406,7 +407,9 @@ export default class PodCastScreen extends FeedCard<Props, State> {
             />
             <View style={styles.headText}>
               <Text style={styles.category}>{categoryLine(listen)}</Text>
-              <Text style={styles.title}>{listen.title ?? ''}</Text>
+              <ScreenTitle navigation={this.props.navigation} style={styles.title}>
+                {listen.title ?? ''}
+              </ScreenTitle>
               <Text style={styles.subTitle}>{listen.sub_title ?? ''}</Text>
             </View>
           </View>

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '../../components/BaseComponent';
 import { FormButton } from '../../components/FormControls';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { AppConfig } from '../../config/AppConfig';
 import { Images } from '../../config/Images';
 import { UiStrings } from '../../config/UiStrings';
@@ -49,7 +50,9 @@ export default class PaymentSuccessScreen extends BaseComponent<Props, State> {
             style={[styles.picture, { width: size, height: size }]}
             resizeMode="contain"
           />
-          <Text style={styles.title}>{UiStrings.success}</Text>
+          <ScreenTitle navigation={this.props.navigation} style={styles.title}>
+            {UiStrings.success}
+          </ScreenTitle>
           <Text style={styles.date}>{this.state.shownAt}</Text>
           <Text style={styles.text}>{UiStrings.paymentSuccessThankYou}</Text>
         </View>

@@ -31,12 +31,16 @@ function splitSharedScript(html, distDir) {
   if (!tag.test(html)) return html;
   const split = splitSharedChunk(distDir, html);
   if (!split) return html;
-  // "<" is escaped so no address can close the script element.
-  const table = JSON.stringify(split.needs).replace(/</g, '\\u003c');
-  let finished = html.replace(
-    tag,
-    `<script type="application/json" id="${NEEDS_ID}">${table}</script>`,
-  );
+  // After the start-up scripts, so the parser reaches them first; they are deferred, so they
+  // run (and the loader reads the table) only once the whole page is parsed. "<" is escaped so
+  // no name can close the script element.
+  const table = JSON.stringify(split.table).replace(/</g, '\\u003c');
+  let finished = html
+    .replace(tag, '')
+    .replace(
+      '</body>',
+      `<script type="application/json" id="${NEEDS_ID}">${table}</script>\n</body>`,
+    );
   for (const [name, renamed] of Object.entries(split.renamed)) {
     finished = finished.replaceAll(`/${name}"`, `/${renamed}"`);
   }

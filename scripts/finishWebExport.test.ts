@@ -61,6 +61,9 @@ function writeExport(): Export {
   };
   const paths: Record<number, string> = {};
   Object.entries(chunkCode).forEach(([stem, code], i) => (paths[i + 1] = put(stem, code)));
+  // Two chunks by the same name (after a library's module), only one of them needing shared code.
+  paths[5] = put('list', define(5, [10], 50));
+  paths[6] = put('list', define(6, [], 60));
   put(
     '__common',
     [
@@ -75,7 +78,7 @@ function writeExport(): Export {
     ].join('\n'),
   );
   const runtime = put('__expo-metro-runtime', 'var __r=function(){};');
-  const start = put('index', `${define(0, [1, 2, 3, 4, 50], 10, paths)}\n__r(0);`);
+  const start = put('index', `${define(0, [1, 2, 3, 4, 5, 6, 50], 10, paths)}\n__r(0);`);
   const tags = [runtime, `${WEB}${files.__common}`, start]
     .map((src) => `<script src="${src}" defer></script>`)
     .join('');
@@ -134,10 +137,13 @@ describe('the finished web export', () => {
       expect(hash).toMatch(/^[0-9a-f]{32}$/);
       expect(existsSync(path.join(scriptsDir(), `__common-${hash}.js`))).toBe(true);
     }
-    // Chunks go by their names without the hash, which no two chunks share here.
+    // Chunks go by their names without the hash where no two chunks share it.
     expect(Object.keys(table.chunks)).toEqual(
       expect.arrayContaining(['MediaTab', 'ScheduleTab', 'TeamTab', 'MoreTab']),
     );
+    const lists = Object.keys(table.chunks).filter((key) => key.startsWith('list'));
+    expect(lists).toEqual([expect.stringMatching(/^list-[0-9a-f]{32}\.js$/)]);
+    expect(brought(lists[0])).toContain(10);
     const shared = readdirSync(scriptsDir()).filter((name) =>
       /^__common-[0-9a-f]+\.js$/.test(name),
     );

@@ -134,7 +134,7 @@ export function mergeSmallParts(parts, minBytes = MIN_PART_BYTES, maxUnused = MA
 
 /**
  * Splits the shared chunk of the export in `distDir` and returns the table of parts per chunk
- * (addresses as the chunk loader sees them), or undefined when there is no shared chunk.
+ * for index.html, or undefined when there is no shared chunk.
  */
 export function splitSharedChunk(
   distDir,
@@ -180,6 +180,7 @@ export function splitSharedChunk(
       for (const dep of found) orphans.set(dep, `orphan:${dep}`);
     }
   }
+  const chunkNames = [...chunks.keys()];
   for (const [id, key] of orphans) chunks.set(key, [{ id: -1, deps: [id] }]);
 
   // The shared modules each chunk needs: what its modules use, followed through the shared ones.
@@ -229,7 +230,8 @@ export function splitSharedChunk(
   const renamed = rewriteStart(dir, start, orphanPaths);
   rmSync(path.join(dir, sharedName));
   rmSync(path.join(dir, `${sharedName}.map`), { force: true });
-  return { shared: address(sharedName), table: needsTable(needs), parts: parts.length, renamed };
+  const table = needsTable(needs, chunkNames);
+  return { shared: address(sharedName), table, parts: parts.length, renamed };
 }
 
 /**
@@ -238,18 +240,18 @@ export function splitSharedChunk(
  * the parts most chunks need first; `chunks` gives each chunk the indices of its parts, by its
  * file name, or by that name without its hash where no other chunk has the same.
  */
-function needsTable(needs) {
+function needsTable(needs, chunkNames) {
   const count = new Map();
   for (const list of Object.values(needs)) {
     for (const name of list) count.set(name, (count.get(name) ?? 0) + 1);
   }
   const names = [...count.keys()].sort((a, b) => count.get(b) - count.get(a) || a.localeCompare(b));
   const index = new Map(names.map((name, i) => [name, i]));
-  // A chunk goes by its name without the hash where no other chunk has that name; a part loaded
-  // as a chunk (an orphan's) keeps its full name.
+  // A chunk goes by its name without the hash where no other chunk (with parts or not) has that
+  // name; a part loaded as a chunk (an orphan's) keeps its full name.
   const stem = (name) => (SHARED.test(name) ? name : name.replace(/-[0-9a-f]+\.js$/, ''));
   const stems = new Map();
-  for (const chunk of Object.keys(needs)) stems.set(stem(chunk), (stems.get(stem(chunk)) ?? 0) + 1);
+  for (const chunk of chunkNames) stems.set(stem(chunk), (stems.get(stem(chunk)) ?? 0) + 1);
   const chunks = {};
   for (const chunk of Object.keys(needs).sort()) {
     const key = stems.get(stem(chunk)) === 1 ? stem(chunk) : chunk;

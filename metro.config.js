@@ -21,10 +21,12 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const fontPackage = `${path.sep}@expo-google-fonts${path.sep}`;
 const navigationPackage = `${path.sep}@react-navigation${path.sep}`;
 const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views') + path.sep;
+const animatedExport = path.join('react-native-web', 'dist', 'exports', 'Animated') + path.sep;
 
-// The browser build swaps two modules the navigation libraries import for lighter ones of ours
-// (metro/): the `color` package, for the few calls they make, and the stack's InteractionManager,
-// whose `import * as` of react-native would keep all of react-native-web at start-up.
+// The browser build swaps three modules for lighter ones of ours (metro/): the `color` package
+// the navigation libraries import, for the few calls they make; the stack's InteractionManager,
+// whose `import * as` of react-native would keep all of react-native-web at start-up; and
+// react-native-web's Animated, which would make its animated lists as the app starts.
 // The benchmark's build (scripts/bench.mjs) also gets its reference screen.
 const benchBuild = process.env.BENCH_REFERENCE_SCREEN === '1';
 const registry = path.join(__dirname, 'app', 'screens', 'registry.ts');
@@ -36,6 +38,12 @@ function webRedirect(context, moduleName) {
   if (moduleName === 'color' && origin.includes(navigationPackage)) return 'color.ts';
   if (moduleName === '../InteractionManager' && origin.includes(stackViews)) {
     return 'interactionManager.ts';
+  }
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    origin.includes(animatedExport)
+  ) {
+    return 'animated.ts';
   }
   return undefined;
 }
@@ -52,6 +60,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = platform === 'web' ? webRedirect(context, moduleName) : undefined;
   if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', redirect) };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The browser build runs each module when its code is first used, not every module as the app
+// starts (Metro's inline requires; the build keeps a module with side effects where it is), so
+// the first draw waits only for the code it needs. Phones keep Expo's setting.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

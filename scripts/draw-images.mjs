@@ -17,10 +17,12 @@ const storeDir = path.join(root, 'app/assets/store');
 /** The table of app/config/Images.ts as [key, file name] pairs, in table order. */
 export function readImageTable() {
   const source = fs.readFileSync(path.join(root, 'app/config/Images.ts'), 'utf8');
-  const pairs = [...source.matchAll(/^\s*(\w+): require\('\.\.\/assets\/images\/([^']+)'\),?$/gm)];
+  const pairs = [
+    ...source.matchAll(/^\s*(\w+): \(\) => require\('\.\.\/assets\/images\/([^']+)'\),?$/gm),
+  ];
   if (pairs.length !== source.split('require(').length - 1) {
     throw new Error(
-      'Images.ts: keep each entry on one line, "key: require(\'../assets/images/…\')"',
+      'Images.ts: keep each entry on one line, "key: () => require(\'../assets/images/…\')"',
     );
   }
   return pairs.map((m) => [m[1], m[2]]);

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-
+import { lazySheet } from './lazySheet';
 import { gothamBaselineShift } from './fontOffset';
 
 /** Colours, the two status-bar styles and the gradient stop lists (first stop first). */
@@ -188,7 +187,7 @@ const outlinedButton = {
   borderWidth: BorderWidths.thin,
 } as const;
 
-export const CommonStyles = StyleSheet.create({
+export const CommonStyles = lazySheet({
   // Layout
   flex: { flex: 1 },
   absoluteContent: { position: 'absolute' },

@@ -1,6 +1,6 @@
 // What the start-up scripts leave to later: the date library, the navigation libraries' colour
-// package and HomeScreen's link, push and pop-up code are not in them; the code HOME needs comes
-// during the splash, and the home container still starts its services.
+// package, the home container and its link, push and pop-up code are not in them; the code HOME
+// needs comes during the splash, and the home container still starts its services.
 import assert from 'node:assert/strict';
 
 import { appTest, DEMO_TOKEN, startWith, testId } from './harness.mjs';
@@ -10,10 +10,11 @@ const MARKS = {
   'date library': 'Invalid Date',
   'colour package': 'Unable to parse color from string',
   'home start-up code': 'launch dynamic link',
+  'home container': 'start-up code not loaded',
 };
 
 appTest(
-  'the start-up scripts leave the date library, the colour package and the start-up code to later',
+  'the start-up scripts leave the date library, the colour package and the home container to later',
   { scenarios: { modals: 'NEWS' }, beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page }) => {
     const scripts = [];
@@ -35,8 +36,8 @@ appTest(
       );
       assert.deepEqual(atStart, [], `${name} in the start-up scripts`);
     }
-    // HOME's dates and the start-up code arrived on demand, each once.
-    for (const name of ['date library', 'home start-up code']) {
+    // HOME's dates, the container and its start-up code arrived on demand, each once.
+    for (const name of ['date library', 'home start-up code', 'home container']) {
       assert.equal(carrying(MARKS[name], scripts).length, 1, `${name} loaded once`);
     }
   },

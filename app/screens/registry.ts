@@ -7,7 +7,7 @@ import { matchScreens } from './match/screens';
 import { mediaScreens } from './media/screens';
 import { rewardsScreens } from './rewards/screens';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import HomeScreen from './shell/HomeScreen';
+import { HomeContainer } from './shell/homeContainer';
 import { shellScreens } from './shell/screens';
 import SplashScreen from './shell/SplashScreen';
 import { ticketsScreens } from './tickets/screens';
@@ -20,9 +20,10 @@ const placeholders = Object.fromEntries(
 ) as unknown as Registry;
 
 /**
- * The screen drawn for each route. Only the start path (splash, home container) is imported up
- * front (the slides, shown once, load on demand); every other built screen sits in its subsystem's table (`screens.ts`) and
- * loads on demand. A route no table names yet shows the placeholder.
+ * The screen drawn for each route. Only the splash is imported up front; the home container loads
+ * while the splash shows, and the slides, shown once, load on demand. Every other built screen
+ * sits in its subsystem's table (`screens.ts`) and loads on demand. A route no table names yet
+ * shows the placeholder.
  */
 export const screenRegistry: Registry = {
   ...placeholders,
@@ -35,5 +36,5 @@ export const screenRegistry: Registry = {
   ...benchScreens,
   SplashScreen,
   BoardingScreen: lazyScreen(() => import('./shell/BoardingScreen')),
-  HomeScreen,
+  HomeScreen: HomeContainer,
 };

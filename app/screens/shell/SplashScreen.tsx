@@ -21,6 +21,7 @@ import { log } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { platformInfo } from '../../platform/platformInfo';
 import { preloadScene } from './HomeScreen/scenes';
+import { HomeContainer } from './homeContainer';
 import { startupCode } from './HomeScreen/startupCode';
 import { ConnectionDialog } from './SplashScreen/ConnectionDialog';
 import { UpdateDialog, type UpdateDialogType } from './SplashScreen/UpdateDialog';
@@ -60,6 +61,7 @@ export default class SplashScreen extends BaseComponent<ScreenProps<'SplashScree
   override mount() {
     trackScreen('SplashScreen', 'SplashScreen');
     // Fetched during the wait, so HOME draws and starts at once after it.
+    HomeContainer.preload().catch(() => undefined);
     preloadScene('first');
     startupCode.load().catch(() => undefined);
     pushTagsCode.load().catch(() => undefined);

@@ -10,7 +10,7 @@ export type HomeScene = ComponentType<HomeSceneProps>;
 
 export type HomePageKey = 'first' | 'second' | 'third' | 'fourth' | 'fifth';
 
-// Every scene loads on demand, so the start-up bundle holds only the splash and the container.
+// Every scene loads on demand, like the container itself, so the start-up bundle holds the splash.
 // The splash fetches the HOME feed's code while it shows, so the container's first draw has it;
 // the other scenes load when first shown, or from the moment their tab is touched.
 const HomeFeed = lazyScreen(() =>

@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './RootNavigator';
@@ -19,11 +20,13 @@ const theme: Theme = {
 
 const documentTitle = { formatter: () => AppManifest.displayName };
 
-// The faces load alongside the first screen, which is never held back for them: the splash waits
-// only for its own face, and every face is in well before the splash's wait ends.
-void loadAllFonts();
-
 export default function App() {
+  // The faces load alongside the first screen, which is never held back for them: the splash waits
+  // only for its own face, and every face is in well before the splash's wait ends. Started once
+  // the root has drawn, so their code is not in the way of the first draw.
+  useEffect(() => {
+    void loadAllFonts();
+  }, []);
   return (
     <GestureRoot style={CommonStyles.flex}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -10,9 +10,12 @@
 // - The splash picture is drawn by the page itself while the scripts load, placed as the splash
 //   screen places it (window width, window height plus 120, centred, cover); the app's splash
 //   then draws over it the same picture and the version line.
+// - The start-up bundle is cut into a few scripts (scripts/startBundle.ts), which the browser
+//   fetches and compiles side by side; they run in order, as the one bundle did.
 // - Every text file gets a brotli (.br) and a gzip (.gz) copy beside it, which the demo server
 //   (and a deployment's web server, see the README) sends to browsers that accept them.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -21,6 +24,10 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 import { NEEDS_ID, splitSharedChunk } from './split-shared-chunk.mjs';
 
 const { COMPRESSIBLE_EXTENSIONS } = tsxRequire('../demo-backend/static.ts', import.meta.url);
+const { splitStartBundle } = tsxRequire('./startBundle.ts', import.meta.url);
+
+/** Into how many scripts the start-up bundle is cut. */
+const START_PARTS = 3;
 
 /** The splash picture of app/config/Images.ts (bgSplashScreen), as the export names it. */
 const SPLASH_PICTURE = /^bg_splash_screen\.[0-9a-f]+\.jpg$/;
@@ -45,6 +52,27 @@ function splitSharedScript(html, distDir) {
     finished = finished.replaceAll(`/${name}"`, `/${renamed}"`);
   }
   return finished;
+}
+
+function splitStartScript(html, distDir) {
+  const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return html;
+  const [whole, folder, name] = found;
+  const dir = path.join(distDir, ...folder.split('/').filter(Boolean));
+  const parts = splitStartBundle(readFileSync(path.join(dir, name), 'utf8'), START_PARTS);
+  if (parts.length < 2) return html;
+  const names = parts.map((code) => {
+    const partName = `index-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(path.join(dir, partName), code);
+    return partName;
+  });
+  rmSync(path.join(dir, name));
+  rmSync(path.join(dir, `${name}.map`), { force: true });
+  return html.replace(
+    whole,
+    names.map((partName) => `<script src="${folder}${partName}" defer></script>`).join(''),
+  );
 }
 
 function drawSplashEarly(html, distDir) {
@@ -95,7 +123,8 @@ export function precompress(distDir) {
 export function finishWebExport(distDir) {
   const file = path.join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  writeFileSync(file, drawSplashEarly(splitSharedScript(html, distDir), distDir));
+  const split = splitStartScript(splitSharedScript(html, distDir), distDir);
+  writeFileSync(file, drawSplashEarly(split, distDir));
   // Last, so the copies hold the finished files.
   precompress(distDir);
 }

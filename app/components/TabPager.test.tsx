@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
+import { Shown } from './shown';
 import { PAGER_SETTLE_MS, TabPager, type PagerPage } from './TabPager';
 
 const pages: (PagerPage & { title: string })[] = [
@@ -143,6 +144,32 @@ describe('TabPager', () => {
       });
       expect(onIndexChange).not.toHaveBeenCalled();
       expect(scrollTo).toHaveBeenCalledWith({ x: 4 * width, y: 0, animated: false });
+    });
+
+    it('keeps the page when the row was hidden and shown within one frame, with no layout between', async () => {
+      const onIndexChange = jest.fn();
+      const tree = (front: boolean) => (
+        <Shown when={front}>
+          <TabPager
+            testID="home"
+            pages={pages}
+            index={4}
+            onIndexChange={onIndexChange}
+            renderScene={(page) => <Text>{page.title}</Text>}
+          />
+        </Shown>
+      );
+      const view = await render(tree(true));
+      const pager = screen.getByTestId('home-pager');
+      await fireEvent(pager, 'layout', layout(width));
+      // Under a pushed screen and back: the screen's focus is all that tells.
+      await view.rerender(tree(false));
+      await view.rerender(tree(true));
+      await fireEvent.scroll(pager, scroll(0));
+      await act(async () => {
+        jest.advanceTimersByTime(PAGER_SETTLE_MS * 2);
+      });
+      expect(onIndexChange).not.toHaveBeenCalled();
     });
 
     it('still takes the first swipe after the return', async () => {

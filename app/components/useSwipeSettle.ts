@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useShown } from './shown';
+
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** Where the row should rest, and how to put it back there. */
@@ -19,9 +21,10 @@ export type SwipeRest = {
  * scroll events (the browser sends no momentum events).
  *
  * A browser drops the scroll position of a box it hides (a screen under a pushed one) and, when it
- * shows the box again, reports the drop as a scroll to the start. `noteWidth` hears of the hiding
- * from the row's layout (width 0); the first scroll after it that lands half a page or more away
- * from `rest.restingOffset()` is that drop, not a swipe: the row is realigned instead.
+ * shows the box again, reports the drop as a scroll to the start. The hiding is heard of from the
+ * row's layout (`noteWidth`: width 0) and from its place no longer being shown; the first scroll
+ * after it that lands half a page or more away from `rest.restingOffset()` is that drop, not a
+ * swipe: the row is realigned instead.
  */
 export function useSwipeSettle(
   offsetRef: RefObject<number>,
@@ -41,6 +44,13 @@ export function useSwipeSettle(
     },
     [],
   );
+
+  // Under another screen, too: the layout alone may not tell, as a box hidden and shown again
+  // within one frame reports no new size.
+  const shown = useShown();
+  useEffect(() => {
+    if (!shown) hidden.current = true;
+  }, [shown]);
 
   /** The row's laid-out width: 0 while the browser hides it. */
   const noteWidth = (width: number) => {

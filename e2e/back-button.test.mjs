@@ -6,15 +6,15 @@ import assert from 'node:assert/strict';
 import {
   appTest,
   DEMO_TOKEN,
+  openPendingOrder,
   REACHABLE,
   startWith,
   testId,
+  visibleText,
   waitForSelectedTab,
 } from './harness.mjs';
 
 const shown = (page, id) => testId(page, id).filter({ visible: true }).and(page.locator(REACHABLE));
-const visibleText = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 const isSelected = (page, label) => testId(page, `tab-${label}`).getAttribute('aria-selected');
 
 const FIRST_ARTICLE = 'Veltora edge Selat Rovers in a late thriller';
@@ -88,23 +88,12 @@ appTest(
   },
 );
 
-async function openPendingOrder(page) {
-  await (await homeHeader(page)).getByRole('button', { name: 'Profile' }).click();
-  await visibleText(page, 'My Tickets').click({ timeout: 15000 });
-  await page
-    .getByRole('tab', { name: 'Pending' })
-    .filter({ visible: true })
-    .and(page.locator(REACHABLE))
-    .click();
-  await shown(page, 'ticket-order-5002').click({ timeout: 15000 });
-  await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
-}
-
 appTest(
   'Back on an unpaid order asks before cancelling; Back again closes the question, not the order',
   { beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page }) => {
-    await openPendingOrder(page);
+    await openPendingOrder(page, 5002);
+    await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
     const question = visibleText(page, 'Anda akan membatalkan pemesanan tiket Anda');
     await page.goBack();
     await question.waitFor();
@@ -121,7 +110,8 @@ appTest(
   'a payment under way holds Back: the payment screen stays and the payment goes through',
   { beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page }) => {
-    await openPendingOrder(page);
+    await openPendingOrder(page, 5002);
+    await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
     await shown(page, 'ovo-number').fill(OVO_PAYS);
     await visibleText(page, 'BAYAR DENGAN OVO').click();
     await visibleText(page, 'Menunggu Pembayaran. Silahkan Periksa Aplikasi OVO Anda').waitFor();

@@ -3,34 +3,26 @@
 // the demo gateway's page; back in the app the detail reads the order again and shows it paid.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, DEMO_TOKEN, REACHABLE, startWith } from './harness.mjs';
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
+import {
+  appTest,
+  baseUrl,
+  DEMO_TOKEN,
+  openPendingOrder,
+  REACHABLE,
+  startWith,
+  visibleText,
+} from './harness.mjs';
 
 /** My Tickets → Pending → the order → its OVO screen → the gateway's methods → one of them. */
 async function startGatewayPayment(page, methodTitle) {
-  const header = page.getByTestId('home-header');
-  await header.waitFor({ timeout: 30000 });
-  await header.getByRole('button', { name: 'Profile' }).click();
-  await visible(page, 'My Tickets').click({ timeout: 15000 });
-  await page
-    .getByRole('tab', { name: 'Pending' })
-    .filter({ visible: true })
-    .and(page.locator(REACHABLE))
-    .click();
-  await page
-    .getByTestId('ticket-order-5002')
-    .filter({ visible: true })
-    .and(page.locator(REACHABLE))
-    .click({ timeout: 15000 });
-  await visible(page, 'Total Tagihan').waitFor({ timeout: 15000 });
-  await visible(page, 'Metode Pembayaran Lainnya').click();
-  await visible(page, 'Pembayaran Lainnya').waitFor({ timeout: 15000 });
-  await visible(page, methodTitle).click({ timeout: 15000 });
-  await visible(page, 'BAYAR SEKARANG').click({ timeout: 15000 });
-  await visible(page, 'Detail Transaksi Pembayaran').waitFor({ timeout: 15000 });
-  await visible(page, 'Menunggu Pembayaran').waitFor({ timeout: 15000 });
+  await openPendingOrder(page, 5002);
+  await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
+  await visibleText(page, 'Metode Pembayaran Lainnya').click();
+  await visibleText(page, 'Pembayaran Lainnya').waitFor({ timeout: 15000 });
+  await visibleText(page, methodTitle).click({ timeout: 15000 });
+  await visibleText(page, 'BAYAR SEKARANG').click({ timeout: 15000 });
+  await visibleText(page, 'Detail Transaksi Pembayaran').waitFor({ timeout: 15000 });
+  await visibleText(page, 'Menunggu Pembayaran').waitFor({ timeout: 15000 });
   // The time left shows at once, never "Payment Expired" for an open payment.
   const expiry = page
     .getByTestId('payment-expiry')
@@ -48,8 +40,8 @@ async function pressPayOn(gatewayPage) {
 }
 
 async function seesPaid(page) {
-  await visible(page, 'Berhasil').waitFor({ timeout: 15000 });
-  await visible(page, 'View Purchased Ticket').waitFor();
+  await visibleText(page, 'Berhasil').waitFor({ timeout: 15000 });
+  await visibleText(page, 'View Purchased Ticket').waitFor();
   assert.equal(
     await page
       .getByTestId('pay-with-wallet')
@@ -73,7 +65,7 @@ appTest(
   { beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page, context, backend }) => {
     await startGatewayPayment(page, 'ShopeePay');
-    assert.equal(await visible(page, 'No. VA').count(), 0);
+    assert.equal(await visibleText(page, 'No. VA').count(), 0);
     const [gatewayPage] = await Promise.all([
       page.waitForEvent('popup'),
       page
@@ -85,7 +77,7 @@ appTest(
     await pressPayOn(gatewayPage);
     await gatewayPage.close();
     await seesPaid(page);
-    await visible(page, 'View Purchased Ticket').click();
+    await visibleText(page, 'View Purchased Ticket').click();
     await page.getByTestId('ticket-detail').waitFor({ timeout: 15000 });
     const started = (await backend.requests()).filter((r) => r.path === 'order/pay-with-faspay');
     assert.deepEqual(
@@ -105,7 +97,7 @@ appTest(
       .filter({ visible: true })
       .and(page.locator(REACHABLE));
     assert.match(await number.innerText(), /8808\d+/);
-    await visible(page, 'Refresh Pembayaran').waitFor();
+    await visibleText(page, 'Refresh Pembayaran').waitFor();
     // The user pays the virtual account at the bank: here, on the gateway's page.
     const answer = await fetch(`${baseUrl}/api/orders/5002`, {
       headers: { Authorization: `Bearer ${DEMO_TOKEN}` },

@@ -122,6 +122,21 @@ export const REACHABLE = ':not([inert], [inert] *)';
 /** The element with the test id `id`. */
 export const testId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** The text `text` where it is on show and reachable (not on a hidden page). */
+export const visibleText = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
+
+/** Signed in, from HOME: the profile's My Tickets, its Pending tab, then the order `id`. */
+export async function openPendingOrder(page, id) {
+  const reachable = (locator) => locator.filter({ visible: true }).and(page.locator(REACHABLE));
+  const header = reachable(page.getByTestId('home-header'));
+  await header.waitFor({ timeout: 30000 });
+  await header.getByRole('button', { name: 'Profile' }).click();
+  await visibleText(page, 'My Tickets').click({ timeout: 15000 });
+  await reachable(page.getByRole('tab', { name: 'Pending' })).click();
+  await reachable(page.getByTestId(`ticket-order-${id}`)).click({ timeout: 15000 });
+}
+
 /** The page's stored value under `key` (null when none). */
 export const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
 

@@ -3,10 +3,7 @@
 // in, the user summary shows the demo user's points.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, REACHABLE, startWith, waitForSelectedTab } from './harness.mjs';
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
+import { appTest, DEMO_TOKEN, startWith, visibleText, waitForSelectedTab } from './harness.mjs';
 
 appTest(
   'the HOME tab shows the fixtures, the stories, the latest news and the offers',
@@ -16,13 +13,13 @@ appTest(
     await carousel.waitFor({ timeout: 30000 });
 
     // The finished match comes first, with its score and the recap button; two dots.
-    await visible(page, 'RECAP >').first().waitFor();
-    await visible(page, '2 - 1').first().waitFor();
+    await visibleText(page, 'RECAP >').first().waitFor();
+    await visibleText(page, '2 - 1').first().waitFor();
     assert.equal(await carousel.getByRole('tab', { name: /^Page \d$/ }).count(), 2);
     // A dot moves to the match that sells tickets.
     await carousel.getByRole('tab', { name: 'Page 2' }).click();
-    await visible(page, 'BELI TIKET >').first().waitFor();
-    await visible(page, 'VS').first().waitFor();
+    await visibleText(page, 'BELI TIKET >').first().waitFor();
+    await visibleText(page, 'VS').first().waitFor();
     // It also puts the ticket icon into the header.
     await page.getByTestId('home-header').getByRole('button', { name: 'Tickets' }).waitFor();
 

@@ -3,17 +3,21 @@
 // statistics with the possession rings drawn.
 import assert from 'node:assert/strict';
 
-import { appTest, REACHABLE, startWith, testId, waitForSelectedTab } from './harness.mjs';
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
+import {
+  appTest,
+  REACHABLE,
+  startWith,
+  testId,
+  visibleText,
+  waitForSelectedTab,
+} from './harness.mjs';
 
 const selected = async (page, key) =>
   (await testId(page, `match-centre-tab-${key}`).getAttribute('aria-selected')) === 'true';
 
 async function openRecap(page) {
-  await visible(page, 'RECAP >').first().waitFor({ timeout: 30000 });
-  await visible(page, 'RECAP >').first().click();
+  await visibleText(page, 'RECAP >').first().waitFor({ timeout: 30000 });
+  await visibleText(page, 'RECAP >').first().click();
   await testId(page, 'match-centre-header').waitFor();
 }
 
@@ -97,7 +101,7 @@ appTest(
     ]);
 
     await testId(page, 'match-centre-back').click();
-    await visible(page, 'RECAP >').first().waitFor();
+    await visibleText(page, 'RECAP >').first().waitFor();
   },
 );
 

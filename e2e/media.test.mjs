@@ -4,15 +4,13 @@
 // answered; a search whose hit opens its article.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, REACHABLE, startWith, testId } from './harness.mjs';
+import { appTest, DEMO_TOKEN, REACHABLE, startWith, testId, visibleText } from './harness.mjs';
 
 const FIRST_ARTICLE = 'Veltora edge Selat Rovers in a late thriller';
 const LINKED_ARTICLE = 'Ticket sales open for the Harbour City derby';
 const FIRST_VIDEO = 'Matchday 12 highlights: Veltora 3-1 Rovers';
 
 const shown = (page, id) => testId(page, id).filter({ visible: true }).and(page.locator(REACHABLE));
-const visibleText = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 /**
  * The browser stays on this machine: requests to the video platform are cut off (a stand-in

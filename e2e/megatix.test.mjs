@@ -4,13 +4,10 @@
 // code and, once the order is completed, its refresh leads to the tickets.
 import assert from 'node:assert/strict';
 
-import { appTest, baseUrl, REACHABLE, startWith } from './harness.mjs';
+import { appTest, baseUrl, REACHABLE, startWith, visibleText } from './harness.mjs';
 
 // The Gold member, whose profile says "Megatix".
 const MEGATIX_TOKEN = 'demo-token-2';
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 /** Completes an open order as if it had been paid at Megatix (test mode only). */
 async function completeAtMegatix(id) {
@@ -22,7 +19,7 @@ async function openMegatixTickets(page) {
   const header = page.getByTestId('home-header');
   await header.waitFor({ timeout: 30000 });
   await header.getByRole('button', { name: 'Profile' }).click();
-  await visible(page, 'My Tickets').click({ timeout: 15000 });
+  await visibleText(page, 'My Tickets').click({ timeout: 15000 });
   await page.getByTestId('megatix-orders').waitFor({ timeout: 15000 });
 }
 
@@ -52,15 +49,15 @@ appTest(
     for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, -1500);
     await list.getByTestId('megatix-order-88101').click();
     await page.getByTestId('megatix-detail').waitFor({ timeout: 15000 });
-    await visible(page, 'NOMOR ORDER : 88101').waitFor();
-    await visible(page, 'TIKET PERTANDINGAN').waitFor();
-    await visible(page, 'Rp 205,000').waitFor();
+    await visibleText(page, 'NOMOR ORDER : 88101').waitFor();
+    await visibleText(page, 'TIKET PERTANDINGAN').waitFor();
+    await visibleText(page, 'Rp 205,000').waitFor();
     for (const [code, position] of [
       ['MTX-88101-1', '1 of 2'],
       ['MTX-88101-2', '2 of 2'],
     ]) {
-      await visible(page, code).waitFor();
-      await visible(page, position).waitFor();
+      await visibleText(page, code).waitFor();
+      await visibleText(page, position).waitFor();
       assert.ok((await qrModules(page, code).count()) > 0, `${code} draws its modules`);
       const drawn = await qrModules(page, code).last().getAttribute('d');
       assert.ok(drawn && drawn.length > 100, `${code} has a module path`);
@@ -74,10 +71,10 @@ appTest(
   async ({ page, backend }) => {
     await openMegatixTickets(page);
     // The second open order is paid by QRIS.
-    await visible(page, 'LANJUT KE PEMBAYARAN').nth(1).click();
-    await visible(page, 'Detail Transaksi Pembayaran').waitFor({ timeout: 15000 });
-    await visible(page, 'IDR 101,500').waitFor();
-    assert.equal(await visible(page, 'No. VA').count(), 0);
+    await visibleText(page, 'LANJUT KE PEMBAYARAN').nth(1).click();
+    await visibleText(page, 'Detail Transaksi Pembayaran').waitFor({ timeout: 15000 });
+    await visibleText(page, 'IDR 101,500').waitFor();
+    assert.equal(await visibleText(page, 'No. VA').count(), 0);
     // The time left is read at once.
     assert.match(await page.getByTestId('payment-expiry').innerText(), /^\d{2,}:\d\d:\d\d$/);
 
@@ -91,7 +88,7 @@ appTest(
     await completeAtMegatix(88102);
     await page.getByRole('button', { name: 'Refresh Pembayaran' }).click();
     await page.getByTestId('megatix-detail').waitFor({ timeout: 15000 });
-    await visible(page, 'NOMOR ORDER : 88102').waitFor();
+    await visibleText(page, 'NOMOR ORDER : 88102').waitFor();
     await page.getByLabel('QR code MTX-88102-1').waitFor();
     assert.ok((await qrModules(page, 'MTX-88102-1').count()) > 0, 'the seat is drawn');
     const fetched = (await backend.requests()).filter((r) => r.path === 'megatix/order/88102');

@@ -3,47 +3,34 @@
 // payment whose answer is lost ends on the success screen once the order reads as paid.
 import assert from 'node:assert/strict';
 
-import { appTest, DEMO_TOKEN, REACHABLE, startWith } from './harness.mjs';
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
+import {
+  appTest,
+  DEMO_TOKEN,
+  openPendingOrder,
+  REACHABLE,
+  startWith,
+  visibleText,
+} from './harness.mjs';
 
 // The demo back end pays this number after a short wait.
 const OVO_PAYS = '081100000001';
-
-async function openPendingOrder(page, id) {
-  const header = page.getByTestId('home-header');
-  await header.waitFor({ timeout: 30000 });
-  await header.getByRole('button', { name: 'Profile' }).click();
-  await visible(page, 'My Tickets').click({ timeout: 15000 });
-  await page
-    .getByRole('tab', { name: 'Pending' })
-    .filter({ visible: true })
-    .and(page.locator(REACHABLE))
-    .click();
-  await page
-    .getByTestId(`ticket-order-${id}`)
-    .filter({ visible: true })
-    .and(page.locator(REACHABLE))
-    .click({ timeout: 15000 });
-}
 
 appTest(
   'a pending order is paid with OVO through to the success screen and LIHAT TIKET',
   { beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page, backend }) => {
     await openPendingOrder(page, 5002);
-    await visible(page, 'Total Tagihan').waitFor({ timeout: 15000 });
-    await visible(page, 'Rp. 310,000').first().waitFor();
+    await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
+    await visibleText(page, 'Rp. 310,000').first().waitFor();
     await page
       .getByTestId('ovo-number')
       .filter({ visible: true })
       .and(page.locator(REACHABLE))
       .fill(OVO_PAYS);
-    await visible(page, 'BAYAR DENGAN OVO').click();
-    await visible(page, 'Menunggu Pembayaran. Silahkan Periksa Aplikasi OVO Anda').waitFor();
-    await visible(page, 'Sukses!').waitFor({ timeout: 15000 });
-    await visible(page, 'LIHAT TIKET').click();
+    await visibleText(page, 'BAYAR DENGAN OVO').click();
+    await visibleText(page, 'Menunggu Pembayaran. Silahkan Periksa Aplikasi OVO Anda').waitFor();
+    await visibleText(page, 'Sukses!').waitFor({ timeout: 15000 });
+    await visibleText(page, 'LIHAT TIKET').click();
     await page
       .getByRole('tab', { name: 'Upcoming' })
       .filter({ visible: true })
@@ -59,7 +46,7 @@ appTest(
   { beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page, backend }) => {
     await openPendingOrder(page, 5002);
-    await visible(page, 'Total Tagihan').waitFor({ timeout: 15000 });
+    await visibleText(page, 'Total Tagihan').waitFor({ timeout: 15000 });
     // The back end pays, but its answer never arrives, and the order cannot be read at first.
     await backend.scenario('lose-answer', 'order/pay-with-ovo');
     await backend.scenario('ticketOrders', 'no-answer');
@@ -68,14 +55,14 @@ appTest(
       .filter({ visible: true })
       .and(page.locator(REACHABLE))
       .fill(OVO_PAYS);
-    await visible(page, 'BAYAR DENGAN OVO').click();
-    await visible(page, 'Cek Status Pembayaran').waitFor({ timeout: 30000 });
-    assert.equal(await visible(page, 'Metode Pembayaran Lainnya').count(), 0);
-    assert.equal(await visible(page, 'BAYAR DENGAN OVO').count(), 0);
+    await visibleText(page, 'BAYAR DENGAN OVO').click();
+    await visibleText(page, 'Cek Status Pembayaran').waitFor({ timeout: 30000 });
+    assert.equal(await visibleText(page, 'Metode Pembayaran Lainnya').count(), 0);
+    assert.equal(await visibleText(page, 'BAYAR DENGAN OVO').count(), 0);
 
     await backend.scenario('ticketOrders', 'normal');
-    await visible(page, 'Cek Status Pembayaran').click();
-    await visible(page, 'Sukses!').waitFor({ timeout: 15000 });
+    await visibleText(page, 'Cek Status Pembayaran').click();
+    await visibleText(page, 'Sukses!').waitFor({ timeout: 15000 });
     const log = await backend.requests();
     assert.equal(log.filter((r) => r.path === 'unbook-order').length, 0);
     assert.equal(log.filter((r) => r.path === 'order/pay-with-faspay').length, 0);

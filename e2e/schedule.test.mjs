@@ -9,11 +9,9 @@ import {
   REACHABLE,
   startWith,
   testId,
+  visibleText,
   waitForSelectedTab,
 } from './harness.mjs';
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
 
 async function openSchedule(page) {
   await testId(page, 'tab-SCHEDULE').waitFor({ timeout: 30000 });
@@ -41,13 +39,13 @@ appTest(
     await openSchedule(page);
     assert.equal(await testId(page, 'schedule-results').getAttribute('aria-selected'), 'true');
     // The default season opens on its first competition, a cup.
-    await visible(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
+    await visibleText(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
     await testId(page, 'result-row-210').waitFor();
-    await visible(page, 'OCTOBER 2026').waitFor();
+    await visibleText(page, 'OCTOBER 2026').waitFor();
 
     await choose(page, 'results-competition', 'Liga Nusantara');
     await testId(page, 'result-row-200').waitFor();
-    await visible(page, 'DECEMBER 2026').waitFor();
+    await visibleText(page, 'DECEMBER 2026').waitFor();
     assert.equal(await testId(page, 'result-row-210').count(), 0);
     // The sixth and seventh results come with page 2 when the list is scrolled to its end.
     await testId(page, 'result-row-204').hover();
@@ -67,7 +65,7 @@ appTest(
     // Another season keeps the chosen competition, which that season does not hold (its league
     // of the same name has another id).
     await choose(page, 'results-season', '2025/2026');
-    await visible(page, 'No Matches Found').waitFor();
+    await visibleText(page, 'No Matches Found').waitFor();
     const last = (await asked(backend, 'match/results')).at(-1);
     assert.equal(last.filter_season_id, '1');
     assert.equal(last.filter_competition_id, '11');
@@ -76,7 +74,7 @@ appTest(
     await choose(page, 'results-competition', 'Liga Nusantara');
     await testId(page, 'result-row-220').waitFor();
     assert.equal((await asked(backend, 'match/results')).at(-1).filter_competition_id, '21');
-    await visible(page, 'MAY 2026').waitFor();
+    await visibleText(page, 'MAY 2026').waitFor();
   },
 );
 
@@ -103,10 +101,10 @@ appTest(
   { beforeLoad: startWith(undefined) },
   async ({ page, backend }) => {
     await openSchedule(page);
-    await visible(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
+    await visibleText(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
     await testId(page, 'schedule-upcoming').click();
     await testId(page, 'live-match-card').waitFor({ timeout: 15000 });
-    await visible(page, 'LIVE REPORT').waitFor();
+    await visibleText(page, 'LIVE REPORT').waitFor();
     assert.deepEqual(
       (await asked(backend, 'match/fixtures')).map((query) => query.filter_competition_id),
       [undefined],
@@ -179,10 +177,10 @@ appTest(
   { beforeLoad: startWith(undefined), scenarios: { seasons: 'no-answer' } },
   async ({ page, backend }) => {
     await openSchedule(page);
-    await visible(page, 'No Matches Found').waitFor({ timeout: 20000 });
+    await visibleText(page, 'No Matches Found').waitFor({ timeout: 20000 });
     await backend.scenario('seasons', 'normal');
-    await visible(page, 'Try Again').click();
-    await visible(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
+    await visibleText(page, 'Try Again').click();
+    await visibleText(page, 'PIALA KEPULAUAN').waitFor({ timeout: 15000 });
   },
 );
 
@@ -191,7 +189,7 @@ appTest(
   { beforeLoad: startWith(undefined), scenarios: { seasons: 'bare-first' } },
   async ({ page, backend }) => {
     await openSchedule(page);
-    await visible(page, 'No Matches Found').waitFor({ timeout: 15000 });
+    await visibleText(page, 'No Matches Found').waitFor({ timeout: 15000 });
     assert.equal(await testId(page, 'results-competition').count(), 0);
     assert.deepEqual(await asked(backend, 'match/results'), []);
     await choose(page, 'results-season', '2025/2026');

@@ -3,10 +3,7 @@
 // The pages' looks are read from the page: boxes from the layout, colours from a screenshot.
 import assert from 'node:assert/strict';
 
-import { appTest, REACHABLE, startWith, testId, waitForSelectedTab } from './harness.mjs';
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
+import { appTest, startWith, testId, visibleText, waitForSelectedTab } from './harness.mjs';
 
 /** The brightest channel values near the centre of what `locator` draws. */
 async function centreColour(page, locator) {
@@ -54,8 +51,8 @@ appTest(
     await openTeam(page);
     const scene = testId(page, 'first-team');
     await scene.waitFor({ timeout: 15000 });
-    await visible(page, 'GOALKEEPERS').waitFor({ timeout: 15000 });
-    await visible(page, 'FORWARDS').waitFor();
+    await visibleText(page, 'GOALKEEPERS').waitFor({ timeout: 15000 });
+    await visibleText(page, 'FORWARDS').waitFor();
     await testId(page, 'leader-row').first().waitFor();
     const leaders = (await backend.requests()).filter(
       (request) => request.path === 'club-segmented-statistics',
@@ -65,13 +62,13 @@ appTest(
     // The league has a table: its chart comes with the choice.
     await testId(page, 'team-competition').click();
     await testId(page, 'picker-modal').getByText('Liga Nusantara', { exact: true }).click();
-    await visible(page, 'STANDINGS').waitFor();
+    await visibleText(page, 'STANDINGS').waitFor();
     // A click tried while the dialog fades scrolls the page under it instead.
     await testId(page, 'picker-modal-backdrop').waitFor({ state: 'detached' });
 
     await testId(page, 'player-card').filter({ hasText: 'KEVIN SAPUTRA' }).click();
     await testId(page, 'person-page').waitFor({ timeout: 15000 });
-    await visible(page, 'Centre Forward').waitFor();
+    await visibleText(page, 'Centre Forward').waitFor();
     const news = (await backend.requests()).filter((request) => request.path === 'news/');
     assert.deepEqual(
       { page: news.at(-1).query.page, player: news.at(-1).query.player_id },
@@ -79,7 +76,7 @@ appTest(
     );
     const carousel = testId(page, 'person-latest-carousel');
     await carousel.scrollIntoViewIfNeeded();
-    await visible(page, 'LATEST').waitFor();
+    await visibleText(page, 'LATEST').waitFor();
     assert.equal(await testId(page, 'news-block').count(), 4);
     // Swiping the carousel moves it on to the next article.
     const box = await carousel.boundingBox();
@@ -95,7 +92,7 @@ appTest(
     );
 
     await testId(page, 'person-tab-1').click();
-    await visible(page, 'Social Media').first().waitFor();
+    await visibleText(page, 'Social Media').first().waitFor();
   },
 );
 
@@ -105,7 +102,7 @@ appTest(
   async ({ page, backend }) => {
     await openTeam(page);
     await testId(page, 'team-second').click();
-    await visible(page, 'PRESIDENT').waitFor({ timeout: 15000 });
+    await visibleText(page, 'PRESIDENT').waitFor({ timeout: 15000 });
     // Twelve positions: the last two come with page 2 at the end of the list, and staying at
     // the end asks for nothing more than the empty page after them.
     await testId(page, 'official-card').first().hover();
@@ -121,9 +118,9 @@ appTest(
     await testId(page, 'official-card').first().scrollIntoViewIfNeeded();
     await testId(page, 'official-card').first().click();
     await testId(page, 'person-page').waitFor({ timeout: 15000 });
-    await visible(page, 'Personal Background').waitFor();
+    await visibleText(page, 'Personal Background').waitFor();
     await page.getByText('joined Veltora', { exact: false }).first().waitFor();
-    await visible(page, 'Professional Highlights').waitFor();
+    await visibleText(page, 'Professional Highlights').waitFor();
   },
 );
 
@@ -212,7 +209,7 @@ appTest(
     await card.waitFor({ timeout: 15000 });
     await card.click();
     await testId(page, 'person-page').waitFor({ timeout: 15000 });
-    await visible(page, 'DEDI KURNIAWAN').first().waitFor();
+    await visibleText(page, 'DEDI KURNIAWAN').first().waitFor();
     // The gradient is clear over the hero's upper part, so the page shows through there.
     const hero = await testId(page, 'person-hero').boundingBox();
     const png = await page.screenshot({

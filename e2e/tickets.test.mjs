@@ -4,16 +4,13 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { appTest, DEMO_TOKEN, REACHABLE, startWith } from './harness.mjs';
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(REACHABLE));
+import { appTest, DEMO_TOKEN, REACHABLE, startWith, visibleText } from './harness.mjs';
 
 async function openPaidOrder(page) {
   const header = page.getByTestId('home-header');
   await header.waitFor({ timeout: 30000 });
   await header.getByRole('button', { name: 'Profile' }).click();
-  await visible(page, 'My Tickets').click({ timeout: 15000 });
+  await visibleText(page, 'My Tickets').click({ timeout: 15000 });
   await page
     .getByTestId('ticket-order-6001')
     .filter({ visible: true })
@@ -29,18 +26,18 @@ appTest(
     const carousel = page.getByTestId('fixtures-carousel');
     await carousel.waitFor({ timeout: 30000 });
     await carousel.getByRole('tab', { name: 'Page 2' }).click();
-    await visible(page, 'BELI TIKET >').first().click();
+    await visibleText(page, 'BELI TIKET >').first().click();
 
-    await visible(page, 'Beli Tiket').waitFor({ timeout: 15000 });
-    await visible(page, 'Pilih Produk').waitFor({ timeout: 15000 });
+    await visibleText(page, 'Beli Tiket').waitFor({ timeout: 15000 });
+    await visibleText(page, 'Pilih Produk').waitFor({ timeout: 15000 });
     for (const group of [
       'Tiket Pertandingan + Shuttle Bus',
       'Tiket Komunitas',
       'Season Pass 2026/2027',
     ]) {
-      await visible(page, group).waitFor();
+      await visibleText(page, group).waitFor();
     }
-    await visible(page, 'Tiket Terusan Sudah Dibeli').waitFor();
+    await visibleText(page, 'Tiket Terusan Sudah Dibeli').waitFor();
     // The demo user holds three paid tickets for the match.
     await page
       .getByTestId('match-ticket-bought')
@@ -57,16 +54,16 @@ appTest(
   { beforeLoad: startWith(DEMO_TOKEN) },
   async ({ page }) => {
     await openPaidOrder(page);
-    await visible(page, 'NOMOR ORDER : VLT-6001').waitFor();
-    await visible(page, 'TIKET PERTANDINGAN').waitFor();
-    await visible(page, 'TIKET SHUTTLE BUS').waitFor();
+    await visibleText(page, 'NOMOR ORDER : VLT-6001').waitFor();
+    await visibleText(page, 'TIKET PERTANDINGAN').waitFor();
+    await visibleText(page, 'TIKET SHUTTLE BUS').waitFor();
     for (const code of ['VLT6001A01', 'VLT6001A02', 'VLT6001S01']) {
-      await visible(page, code).waitFor();
+      await visibleText(page, code).waitFor();
       const bars = page.getByLabel(`Barcode ${code}`).locator('rect');
       // The white ground and at least the start, check and stop symbols' bars.
       assert.ok((await bars.count()) > 10, `${code} draws its bars`);
     }
-    await visible(page, 'Tanpa Tempat Duduk').first().waitFor();
+    await visibleText(page, 'Tanpa Tempat Duduk').first().waitFor();
   },
 );
 
@@ -82,7 +79,7 @@ appTest(
     // Without a share sheet for files the browser downloads the picture.
     const [download] = await Promise.all([
       page.waitForEvent('download', { timeout: 30000 }),
-      visible(page, 'BAGIKAN TIKET').click(),
+      visibleText(page, 'BAGIKAN TIKET').click(),
     ]);
     assert.equal(download.suggestedFilename(), 'Ticket.png');
     const stream = await download.createReadStream();
@@ -91,7 +88,7 @@ appTest(
     const png = Buffer.concat(chunks);
     assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
     assert.ok(png.length > 2000, 'the picture holds more than a blank');
-    await visible(page, 'Close').click();
+    await visibleText(page, 'Close').click();
     await picture.waitFor({ state: 'detached' });
   },
 );
